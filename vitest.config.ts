@@ -1,0 +1,15 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts'],
+    environment: 'node',
+    passWithNoTests: true,
+    setupFiles: ['src/test-setup.ts'],
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
+    env: { TZ: 'Europe/Istanbul' },
+    reporters: process.env.CI ? ['default', ['json', { outputFile: 'test-results/unit.json' }]] : ['default'],
+  },
+});
