@@ -1,0 +1,421 @@
+import type { AuthSession } from '../../../models/auth-session.ts';
+import { FamilyMember, type FamilySummary } from '../../../models/family-models.ts';
+import type {
+  AppNotification,
+  DebtRecord,
+  FinanceAccount,
+  FinanceInsights,
+  FinanceTransaction,
+  StandingOrderRecord,
+} from '../../../models/finance-models.ts';
+import { upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
+import { parseIsoDateTime, type IsoDateTime } from '../../../shared/time/iso-date-time.ts';
+import { formatMoney } from './home-text.ts';
+import type { HomeIconName } from './home-icon-name.ts';
+
+export type MarketTickerData = { readonly code: string; readonly value: string; readonly caption: string };
+
+export type AttentionTone = 'positive' | 'warning' | 'info' | 'neutral';
+
+export type AttentionData = {
+  readonly icon: HomeIconName;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly tone: AttentionTone;
+};
+
+export type CategorySpendData = { readonly name: string; readonly amount: number; readonly ratio: number };
+
+export type FamilyMemberSpendData = {
+  readonly name: string;
+  readonly roleLabel: string;
+  readonly amount: number;
+  readonly isCurrentUser: boolean;
+};
+
+export type FamilySummaryData = {
+  readonly workspaceName: string;
+  readonly income: number;
+  readonly expense: number;
+  readonly net: number;
+  readonly currency: string;
+  readonly members: readonly FamilyMemberSpendData[];
+};
+
+export type HomeDashboardInputs = {
+  readonly accounts: readonly FinanceAccount[];
+  readonly debts: readonly DebtRecord[];
+  readonly selectedWorkspace: FamilySummary | undefined;
+  readonly members: readonly FamilyMember[];
+  readonly sharedWorkspaceCount: number;
+  readonly insights: FinanceInsights | undefined;
+  readonly notifications: readonly AppNotification[];
+  readonly session: AuthSession;
+  readonly standingOrders: readonly StandingOrderRecord[];
+  readonly transactions: readonly FinanceTransaction[];
+};
+
+export type HomeDashboardV6Model = {
+  readonly workspaceName: string;
+  readonly primaryBalance: number;
+  readonly primaryCurrency: string;
+  readonly currencyBreakdown: string;
+  readonly hasMultipleCurrencies: boolean;
+  readonly approximateTryTotal: number | undefined;
+  readonly monthIncome: number;
+  readonly monthExpense: number;
+  readonly monthNet: number;
+  readonly monthBudget: number;
+  readonly remaining: number;
+  readonly spendRatio: number;
+  readonly daysLeft: number;
+  readonly statusMessage: string;
+  readonly isFamilyWorkspace: boolean;
+  readonly memberCount: number;
+  readonly familySummary: FamilySummaryData | undefined;
+  readonly marketItems: readonly MarketTickerData[];
+  readonly attentionItems: readonly AttentionData[];
+  readonly topCategories: readonly CategorySpendData[];
+  readonly recentTransactions: readonly FinanceTransaction[];
+  readonly unreadNotificationCount: number;
+};
+
+const MICROS_PER_DAY = 86_400_000_000;
+
+function epochMicros(date: Date): number {
+  return date.getTime() * 1000;
+}
+
+function sumAccountsByCurrency(accounts: readonly FinanceAccount[]): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const account of accounts) totals.set(account.currency, (totals.get(account.currency) ?? 0) + account.balance);
+  return totals;
+}
+
+/** Reads a rate as the backend writes it: every "." is a thousands mark and "," the decimal point. */
+export function parseMarketValue(text: string): number | undefined {
+  const cleaned = text.replace(/[^0-9,.-]/g, '').replaceAll('.', '').replaceAll(',', '.');
+  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(cleaned)) return undefined;
+  return Number(cleaned);
+}
+
+function approximateTryTotal(
+  totals: Map<string, number>,
+  accountCount: number,
+  insights: FinanceInsights | undefined,
+): number | undefined {
+  if (accountCount === 0) return undefined;
+  const rates = new Map<string, number>([['TRY', 1]]);
+  for (const item of insights?.marketItems ?? []) {
+    const rate = parseMarketValue(item.value);
+    if (rate !== undefined && rate > 0) rates.set(upperCaseInvariant(item.code), rate);
+  }
+  let sum = 0;
+  for (const [currency, total] of totals) {
+    const rate = rates.get(upperCaseInvariant(currency));
+    if (rate === undefined) return undefined;
+    sum += total * rate;
+  }
+  return sum;
+}
+
+function compareCurrencyCodes(a: string, b: string): number {
+  if (a === b) return 0;
+  if (a === 'TRY') return -1;
+  if (b === 'TRY') return 1;
+  return a < b ? -1 : 1;
+}
+
+function formatCurrencyBreakdown(totals: Map<string, number>): string {
+  if (totals.size === 0) return 'Henüz hesap bakiyesi yok';
+  return [...totals.keys()]
+    .sort(compareCurrencyCodes)
+    .map((code) => formatMoney(totals.get(code) ?? 0, code))
+    .join(' · ');
+}
+
+function isInMonthOf(parsed: IsoDateTime | null, now: Date): boolean {
+  return parsed !== null && parsed.year === now.getFullYear() && parsed.month === now.getMonth() + 1;
+}
+
+function sumByType(transactions: readonly FinanceTransaction[], type: string): number {
+  let sum = 0;
+  for (const transaction of transactions) if (transaction.type === type) sum += transaction.amount;
+  return sum;
+}
+
+function daysLeftInMonth(now: Date): number {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  return Math.trunc((nextMonth.getTime() - today.getTime()) / 86_400_000);
+}
+
+function topCategories(monthTransactions: readonly FinanceTransaction[]): CategorySpendData[] {
+  const sums = new Map<string, number>();
+  for (const transaction of monthTransactions) {
+    if (transaction.type !== 'EXPENSE') continue;
+    sums.set(transaction.categoryName, (sums.get(transaction.categoryName) ?? 0) + transaction.amount);
+  }
+  let largest = 0;
+  for (const amount of sums.values()) if (amount > largest) largest = amount;
+  return [...sums]
+    .map(([name, amount]) => ({ name, amount, ratio: largest > 0 ? amount / largest : 0 }))
+    .sort((a, b) => b.amount - a.amount)
+    .slice(0, 4);
+}
+
+const EPOCH_LOCAL_MICROS = epochMicros(new Date(1970, 0, 1));
+
+function sortMicros(transaction: FinanceTransaction): number {
+  return parseIsoDateTime(transaction.date)?.epochMicroseconds ?? EPOCH_LOCAL_MICROS;
+}
+
+/** Newest first by date; an unreadable date sorts as 1 January 1970 local time. */
+export function newestFirst(transactions: readonly FinanceTransaction[]): FinanceTransaction[] {
+  return transactions
+    .map((transaction) => ({ transaction, at: sortMicros(transaction) }))
+    .sort((a, b) => b.at - a.at)
+    .map((entry) => entry.transaction);
+}
+
+/** Due within the next 14 whole days, measured from the current moment rather than today's date. */
+export function isStandingOrderDueSoon(order: StandingOrderRecord, now: Date): boolean {
+  if (order.status !== 'ACTIVE') return false;
+  const due = parseIsoDateTime(order.nextDueOn);
+  if (!due) return false;
+  const ahead = due.epochMicroseconds - epochMicros(now);
+  return ahead >= 0 && Math.trunc(ahead / MICROS_PER_DAY) < 15;
+}
+
+export function isDebtOverdue(debt: DebtRecord, now: Date): boolean {
+  if (debt.status !== 'OPEN' || debt.dueDate === undefined) return false;
+  const due = parseIsoDateTime(debt.dueDate);
+  return due !== null && due.epochMicroseconds < epochMicros(now);
+}
+
+type AttentionContext = {
+  readonly standingOrders: readonly StandingOrderRecord[];
+  readonly debts: readonly DebtRecord[];
+  readonly monthTransactions: readonly FinanceTransaction[];
+  readonly notifications: readonly AppNotification[];
+  readonly topCategories: readonly CategorySpendData[];
+  readonly hasFamily: boolean;
+  readonly now: Date;
+};
+
+function attentionItems(context: AttentionContext): AttentionData[] {
+  const rows: AttentionData[] = [];
+  const dueOrder = context.standingOrders.find((order) => isStandingOrderDueSoon(order, context.now));
+  if (dueOrder) {
+    rows.push({
+      icon: 'event_repeat_rounded',
+      title: `${dueOrder.title} yaklaşıyor`,
+      subtitle: `${dueOrder.nextDueOn} tarihinde takip et.`,
+      tone: 'info',
+    });
+  }
+  const overdue = context.debts.find((debt) => isDebtOverdue(debt, context.now));
+  if (overdue) {
+    rows.push({ icon: 'request_quote_outlined', title: 'Geciken borç pozisyonu var', subtitle: overdue.title, tone: 'warning' });
+  }
+  const missingReceipts = context.monthTransactions.filter((item) => item.type === 'EXPENSE' && !item.hasReceipt).length;
+  if (missingReceipts > 0) {
+    rows.push({
+      icon: 'receipt_long_outlined',
+      title: `${missingReceipts} giderde fiş eksik`,
+      subtitle: 'Belge eklemek rapor kalitesini artırır.',
+      tone: 'neutral',
+    });
+  }
+  if (context.hasFamily) {
+    rows.push({
+      icon: 'groups_2_outlined',
+      title: 'Aile görünürlüğü aktif',
+      subtitle: 'Ortak alanlar profil içinden yönetilir.',
+      tone: 'info',
+    });
+  }
+  const unread = context.notifications.filter((notification) => !notification.isRead);
+  const firstUnread = unread[0];
+  if (firstUnread) {
+    rows.push({
+      icon: 'notifications_none_rounded',
+      title: `${unread.length} okunmamış uyarı`,
+      subtitle: firstUnread.title,
+      tone: 'neutral',
+    });
+  }
+  const leading = context.topCategories[0];
+  if (rows.length === 0 && leading) {
+    rows.push({ icon: 'insights_outlined', title: `${leading.name} önde`, subtitle: 'Bu ay en yüksek gider kategorisi.', tone: 'neutral' });
+  }
+  if (rows.length === 0) {
+    rows.push({ icon: 'verified_outlined', title: 'Kritik uyarı yok', subtitle: 'Bütçe kontrolü sakin ilerliyor.', tone: 'positive' });
+  }
+  return rows.slice(0, 3);
+}
+
+export function familyRoleLabel(role: string): string {
+  if (role === 'OWNER') return 'Sahip';
+  if (role === 'ADMIN') return 'Yönetici';
+  return 'Üye';
+}
+
+type PersonSpend = { amount: number; name: string };
+
+function spendByPerson(monthTransactions: readonly FinanceTransaction[]): Map<number, PersonSpend> {
+  const persons = new Map<number, PersonSpend>();
+  for (const transaction of monthTransactions) {
+    if (transaction.type !== 'EXPENSE') continue;
+    const person = persons.get(transaction.createdBy);
+    if (person) person.amount += transaction.amount;
+    else persons.set(transaction.createdBy, { amount: transaction.amount, name: transaction.createdByName });
+  }
+  return persons;
+}
+
+type FamilySummaryContext = {
+  readonly userId: number;
+  readonly members: readonly FamilyMember[];
+  readonly workspace: FamilySummary;
+  readonly currency: string;
+  readonly monthTransactions: readonly FinanceTransaction[];
+};
+
+function memberRows(context: FamilySummaryContext, persons: Map<number, PersonSpend>): FamilyMemberSpendData[] {
+  const { userId, workspace } = context;
+  if (workspace.role === 'MEMBER') {
+    // A plain member sees no one else by name: the others' spend is one summary row.
+    const self = context.members.find((member) => member.userId === userId);
+    const rows: FamilyMemberSpendData[] = [
+      {
+        name: self?.fullName ?? 'Sen',
+        roleLabel: self ? familyRoleLabel(self.role) : 'Üye',
+        amount: persons.get(userId)?.amount ?? 0,
+        isCurrentUser: true,
+      },
+    ];
+    let others = 0;
+    for (const [personId, person] of persons) if (personId !== userId) others += person.amount;
+    if (others > 0) rows.push({ name: 'Diğer aile üyeleri', roleLabel: 'Özet', amount: others, isCurrentUser: false });
+    return rows;
+  }
+  const members =
+    context.members.length > 0
+      ? context.members
+      : [...persons].map(
+          ([personId, person]) =>
+            new FamilyMember({
+              id: personId,
+              userId: personId,
+              email: '',
+              fullName: person.name.length > 0 ? person.name : 'Üye',
+              role: personId === userId ? workspace.role : 'MEMBER',
+            }),
+        );
+  return members.map((member) => ({
+    name: member.fullName,
+    roleLabel: familyRoleLabel(member.role),
+    amount: persons.get(member.userId)?.amount ?? 0,
+    isCurrentUser: member.userId === userId,
+  }));
+}
+
+function familySummary(context: FamilySummaryContext, income: number, expense: number): FamilySummaryData {
+  const rows = memberRows(context, spendByPerson(context.monthTransactions));
+  return {
+    workspaceName: context.workspace.name,
+    income,
+    expense,
+    net: income - expense,
+    currency: context.currency,
+    members: rows.sort((a, b) => b.amount - a.amount).slice(0, 4),
+  };
+}
+
+function statusMessage(monthNet: number, spendRatio: number): string {
+  if (monthNet >= 0 && spendRatio < 0.72) return 'Bu ay kontrollü gidiyorsun.';
+  if (spendRatio >= 1.0) return 'Giderler bütçe sınırını aştı.';
+  if (spendRatio >= 0.82) return 'Ay sonu için giderlerde dikkat gerekli.';
+  return 'Kontrol sende, akışı izlemeye devam et.';
+}
+
+function placeholderTicker(code: string): MarketTickerData {
+  return { code, value: '-', caption: '' };
+}
+
+function marketItems(insights: FinanceInsights | undefined): MarketTickerData[] {
+  const byCode = new Map<string, MarketTickerData>();
+  for (const item of insights?.marketItems ?? []) {
+    const code = upperCaseInvariant(item.code);
+    byCode.set(code, { code, value: item.value, caption: item.caption });
+  }
+  return [
+    byCode.get('USD') ?? placeholderTicker('USD'),
+    byCode.get('EUR') ?? placeholderTicker('EUR'),
+    byCode.get('GOLD') ?? byCode.get('ALTIN') ?? placeholderTicker('ALTIN'),
+  ];
+}
+
+/** Everything the home shows, computed from the shell's lists and one reading of the clock. */
+export function homeDashboardModelFromInputs(inputs: HomeDashboardInputs, now: Date): HomeDashboardV6Model {
+  const { accounts, selectedWorkspace, session } = inputs;
+  const totals = sumAccountsByCurrency(accounts);
+  const primaryCurrency = totals.has('TRY') ? 'TRY' : ([...totals.keys()][0] ?? 'TRY');
+  const isFamilyWorkspace = selectedWorkspace?.workspaceType === 'FAMILY';
+  const monthTransactions = inputs.transactions.filter(
+    (transaction) =>
+      transaction.accountCurrency === primaryCurrency && isInMonthOf(parseIsoDateTime(transaction.date), now),
+  );
+  const monthIncome = sumByType(monthTransactions, 'INCOME');
+  const monthExpense = sumByType(monthTransactions, 'EXPENSE');
+  const monthNet = monthIncome - monthExpense;
+  const monthBudget = monthIncome > 0 ? monthIncome : Math.max(monthExpense * 1.25, 10000);
+  const spendRatio = monthBudget <= 0 ? 0 : Math.min(Math.max(monthExpense / monthBudget, 0), 1);
+  const categories = topCategories(monthTransactions);
+  return {
+    workspaceName: selectedWorkspace?.name ?? session.defaultWorkspace?.name ?? 'Kişisel alan',
+    primaryBalance: totals.get(primaryCurrency) ?? 0,
+    primaryCurrency,
+    currencyBreakdown: formatCurrencyBreakdown(totals),
+    hasMultipleCurrencies: totals.size >= 2,
+    approximateTryTotal: approximateTryTotal(totals, accounts.length, inputs.insights),
+    monthIncome,
+    monthExpense,
+    monthNet,
+    monthBudget,
+    remaining: monthBudget - monthExpense > 0 ? monthBudget - monthExpense : 0,
+    spendRatio,
+    daysLeft: daysLeftInMonth(now),
+    statusMessage: statusMessage(monthNet, spendRatio),
+    isFamilyWorkspace,
+    memberCount: inputs.members.length > 0 ? inputs.members.length : isFamilyWorkspace ? 1 : 0,
+    familySummary:
+      isFamilyWorkspace && selectedWorkspace
+        ? familySummary(
+            {
+              userId: session.user.id,
+              members: inputs.members,
+              workspace: selectedWorkspace,
+              currency: primaryCurrency,
+              monthTransactions,
+            },
+            monthIncome,
+            monthExpense,
+          )
+        : undefined,
+    marketItems: marketItems(inputs.insights),
+    attentionItems: attentionItems({
+      standingOrders: inputs.standingOrders,
+      debts: inputs.debts,
+      monthTransactions,
+      notifications: inputs.notifications,
+      topCategories: categories,
+      hasFamily: isFamilyWorkspace || inputs.sharedWorkspaceCount >= 1,
+      now,
+    }),
+    topCategories: categories,
+    recentTransactions: newestFirst(inputs.transactions).slice(0, 5),
+    unreadNotificationCount: inputs.notifications.filter((notification) => !notification.isRead).length,
+  };
+}
