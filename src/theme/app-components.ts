@@ -1,0 +1,184 @@
+import type { Components, Theme } from '@mui/material/styles';
+import type { Brightness } from './brightness.ts';
+import type { AppSurfaceTokens } from './app-surface-tokens.ts';
+import type { AppPalette } from './app-palette.ts';
+import type { AppColorScheme } from './app-color-scheme.ts';
+import { appFontFamily } from './app-typography.ts';
+import { themeSwitchTransition } from './motion.ts';
+import { argb } from '../shared/colors.ts';
+
+const hiddenScrollBars = {
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+} as const;
+
+/** The component styles of the design system as MUI overrides. */
+export function appComponents(
+  brightness: Brightness,
+  tokens: AppSurfaceTokens,
+  palette: AppPalette,
+  scheme: AppColorScheme,
+): Components<Omit<Theme, 'components'>> {
+  const green = argb(palette.brandGreen);
+  const border = argb(tokens.border);
+  const strong = argb(tokens.strongText);
+  const muted = argb(tokens.mutedText);
+  const surface = argb(tokens.surface);
+  const errorBorder = argb(palette.inputErrorBorder);
+  const filledButton = {
+    minHeight: 48,
+    width: '100%',
+    borderRadius: 16,
+    fontSize: 14,
+    fontWeight: 800,
+    letterSpacing: '0.1px',
+    boxShadow: 'none',
+    '&:hover, &:active, &.Mui-focusVisible': { boxShadow: 'none' },
+  } as const;
+
+  return {
+    MuiCssBaseline: {
+      styleOverrides: {
+        'html, body': { ...hiddenScrollBars, WebkitTapHighlightColor: 'transparent' },
+        '*': hiddenScrollBars,
+        body: { fontFamily: appFontFamily, transition: themeSwitchTransition },
+        '@media (prefers-reduced-motion: reduce)': {
+          '*, *::before, *::after': { transitionDuration: '0s !important' },
+        },
+      },
+    },
+    MuiPaper: {
+      styleOverrides: { root: { backgroundImage: 'none', transition: themeSwitchTransition } },
+    },
+    MuiAppBar: {
+      defaultProps: { elevation: 0, color: 'transparent' },
+      styleOverrides: { root: { backgroundColor: argb(palette.scaffold), color: strong, boxShadow: 'none' } },
+    },
+    MuiBottomNavigation: {
+      styleOverrides: { root: { backgroundColor: surface, height: 72, transition: themeSwitchTransition } },
+    },
+    MuiBottomNavigationAction: {
+      styleOverrides: {
+        root: {
+          color: muted,
+          gap: 4,
+          '& .MuiSvgIcon-root': {
+            fontSize: 22,
+            boxSizing: 'content-box',
+            padding: '4px 20px',
+            borderRadius: 16,
+            transition: 'background-color 200ms',
+          },
+          '&.Mui-selected': { color: strong },
+          '&.Mui-selected .MuiSvgIcon-root': {
+            color: green,
+            backgroundColor: argb(palette.brandGreen, brightness === 'dark' ? 0.2 : 0.12),
+          },
+        },
+        label: {
+          fontSize: 12,
+          fontWeight: 700,
+          '&.Mui-selected': { fontSize: 12, fontWeight: 800 },
+        },
+      },
+    },
+    MuiSnackbarContent: {
+      styleOverrides: {
+        root: { backgroundColor: argb(palette.snackBar), color: '#ffffff', fontWeight: 700, borderRadius: 20 },
+      },
+    },
+    MuiButton: {
+      defaultProps: { disableElevation: true },
+      styleOverrides: {
+        root: { textTransform: 'none', fontFamily: appFontFamily },
+        contained: { ...filledButton, color: '#ffffff', backgroundColor: green },
+        outlined: {
+          minHeight: 44,
+          width: '100%',
+          borderRadius: 16,
+          fontSize: 13,
+          fontWeight: 800,
+          color: strong,
+          borderColor: border,
+          '&:hover': { borderColor: border },
+        },
+        text: { borderRadius: 20, fontSize: 14, fontWeight: 500, letterSpacing: '0.1px', paddingInline: 12 },
+      },
+      variants: [
+        {
+          props: { variant: 'tonal' },
+          style: {
+            ...filledButton,
+            paddingInline: 24,
+            color: argb(scheme.onSecondaryContainer),
+            backgroundColor: argb(scheme.secondaryContainer),
+            '&:hover': { backgroundColor: argb(scheme.secondaryContainer), filter: 'brightness(0.97)' },
+            '&.Mui-disabled': { backgroundColor: argb(scheme.onSurface, 0.12), color: argb(scheme.onSurface, 0.38) },
+          },
+        },
+      ],
+    },
+    MuiDialogActions: {
+      // The filled buttons stretch by default; inside a dialog's action row they keep their own width.
+      styleOverrides: { root: { padding: '0 24px 20px', gap: 8, '& .MuiButton-root': { width: 'auto', minWidth: 64 } } },
+    },
+    MuiDialog: {
+      styleOverrides: {
+        paper: {
+          borderRadius: 28,
+          backgroundColor: argb(scheme.surfaceContainerHigh),
+          margin: 24,
+          width: 'calc(100% - 48px)',
+          maxWidth: 400,
+        },
+      },
+    },
+    MuiDialogTitle: {
+      styleOverrides: { root: { fontSize: 24, lineHeight: 1.33, fontWeight: 400, color: strong, padding: '24px 24px 16px' } },
+    },
+    MuiDialogContent: {
+      styleOverrides: { root: { color: muted, fontSize: 14, lineHeight: 1.43, padding: '0 24px 24px' } },
+    },
+    MuiCard: {
+      defaultProps: { elevation: 0 },
+      styleOverrides: { root: { backgroundColor: surface, borderRadius: 22, border: `1px solid ${border}` } },
+    },
+    MuiDivider: { styleOverrides: { root: { borderColor: border } } },
+    MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          borderRadius: 18,
+          backgroundColor: argb(palette.inputFill),
+          transition: themeSwitchTransition,
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: border, borderWidth: 1.1 },
+          '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: border },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: green, borderWidth: 1.4 },
+          '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: errorBorder, borderWidth: 1.2 },
+          '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: errorBorder, borderWidth: 1.5 },
+          '&.MuiInputBase-adornedStart': { paddingLeft: 0 },
+          '& .MuiInputAdornment-positionStart': {
+            minWidth: 42,
+            height: 42,
+            maxHeight: 'none',
+            justifyContent: 'center',
+            marginRight: 0,
+            color: muted,
+          },
+          '&.Mui-focused .MuiInputAdornment-positionStart': { color: green },
+        },
+        input: { padding: 14 },
+        multiline: { padding: 14 },
+      },
+    },
+    MuiInputLabel: {
+      styleOverrides: {
+        root: { color: muted, fontWeight: 600, '&.Mui-focused': { color: green } },
+        shrink: { color: green, fontWeight: 700 },
+      },
+    },
+    MuiMenu: {
+      styleOverrides: { paper: { borderRadius: 16, border: `1px solid ${border}` } },
+    },
+  };
+}
