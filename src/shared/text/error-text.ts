@@ -1,0 +1,43 @@
+import { ApiException } from '../../services/api-client.ts';
+
+const exceptionPrefix = 'Exception: ';
+
+/**
+ * The text form of anything thrown. An `ApiException` is its ready-made
+ * message; a plain `Error` reads "Exception: <message>", the form of a plain
+ * exception, and any other error "<name>: <message>" ("TypeError: ..."); a
+ * thrown text is itself.
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof ApiException) return error.message;
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) {
+    const name = error.name === 'Error' || error.name === '' ? 'Exception' : error.name;
+    return error.message === '' ? name : `${name}: ${error.message}`;
+  }
+  try {
+    return String(error);
+  } catch {
+    // Objects without a prototype have no text form at all.
+    return Object.prototype.toString.call(error);
+  }
+}
+
+/** Removes one leading "Exception: ", the mark a plain error's text form starts with. */
+export function stripExceptionPrefix(text: string): string {
+  return text.startsWith(exceptionPrefix) ? text.slice(exceptionPrefix.length) : text;
+}
+
+// What `fetch` rejects with when the request never got an answer: Chromium,
+// Safari and Node word it without "network" or "connection", Firefox with.
+const fetchNetworkFailureMessages = new Set([
+  'Failed to fetch',
+  'Load failed',
+  'fetch failed',
+  'NetworkError when attempting to fetch resource.',
+]);
+
+/** Whether the error is the platform's report of a request that could not reach the backend. */
+export function isFetchNetworkFailure(error: unknown): boolean {
+  return error instanceof TypeError && fetchNetworkFailureMessages.has(error.message);
+}
