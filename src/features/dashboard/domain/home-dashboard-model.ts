@@ -164,18 +164,38 @@ function topCategories(monthTransactions: readonly FinanceTransaction[]): Catego
     .slice(0, 4);
 }
 
+// Records never change, so a date is read once per record however often the home is rebuilt
+// (reading the date texts is most of the model's cost on a large workspace).
+const readDates = new WeakMap<FinanceTransaction, IsoDateTime | null>();
+
+function transactionDate(transaction: FinanceTransaction): IsoDateTime | null {
+  let date = readDates.get(transaction);
+  if (date === undefined) {
+    date = parseIsoDateTime(transaction.date);
+    readDates.set(transaction, date);
+  }
+  return date;
+}
+
 const EPOCH_LOCAL_MICROS = epochMicros(new Date(1970, 0, 1));
 
 function sortMicros(transaction: FinanceTransaction): number {
-  return parseIsoDateTime(transaction.date)?.epochMicroseconds ?? EPOCH_LOCAL_MICROS;
+  return transactionDate(transaction)?.epochMicroseconds ?? EPOCH_LOCAL_MICROS;
 }
 
-/** Newest first by date; an unreadable date sorts as 1 January 1970 local time. */
-export function newestFirst(transactions: readonly FinanceTransaction[]): FinanceTransaction[] {
-  return transactions
-    .map((transaction) => ({ transaction, at: sortMicros(transaction) }))
-    .sort((a, b) => b.at - a.at)
-    .map((entry) => entry.transaction);
+/** The `count` newest by date, newest first; an unreadable date sorts as 1 January 1970 local time. */
+export function newestTransactions(transactions: readonly FinanceTransaction[], count: number): FinanceTransaction[] {
+  // One pass keeping the few newest: the home shows five of lists that run to thousands.
+  const kept: { transaction: FinanceTransaction; at: number }[] = [];
+  for (const transaction of transactions) {
+    const at = sortMicros(transaction);
+    if (kept.length === count && at <= (kept[count - 1]?.at ?? Number.NEGATIVE_INFINITY)) continue;
+    let index = kept.length;
+    while (index > 0 && (kept[index - 1]?.at ?? 0) < at) index--;
+    kept.splice(index, 0, { transaction, at });
+    if (kept.length > count) kept.pop();
+  }
+  return kept.map((entry) => entry.transaction);
 }
 
 /** Due within the next 14 whole days, measured from the current moment rather than today's date. */
@@ -365,7 +385,7 @@ export function homeDashboardModelFromInputs(inputs: HomeDashboardInputs, now: D
   const isFamilyWorkspace = selectedWorkspace?.workspaceType === 'FAMILY';
   const monthTransactions = inputs.transactions.filter(
     (transaction) =>
-      transaction.accountCurrency === primaryCurrency && isInMonthOf(parseIsoDateTime(transaction.date), now),
+      transaction.accountCurrency === primaryCurrency && isInMonthOf(transactionDate(transaction), now),
   );
   const monthIncome = sumByType(monthTransactions, 'INCOME');
   const monthExpense = sumByType(monthTransactions, 'EXPENSE');
@@ -415,7 +435,7 @@ export function homeDashboardModelFromInputs(inputs: HomeDashboardInputs, now: D
       now,
     }),
     topCategories: categories,
-    recentTransactions: newestFirst(inputs.transactions).slice(0, 5),
+    recentTransactions: newestTransactions(inputs.transactions, 5),
     unreadNotificationCount: inputs.notifications.filter((notification) => !notification.isRead).length,
   };
 }
