@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { ApiException } from '../../services/api-client.ts';
+import { errorText, isFetchNetworkFailure, stripExceptionPrefix } from './error-text';
+
+class FormatError extends Error {
+  override name = 'FormatException';
+}
+
+describe('errorText', () => {
+  it.each([
+    ['an ApiException', new ApiException('Family not found', 404), 'Family not found'],
+    ['an ApiException with a blank message', new ApiException('  '), '  '],
+    ['a plain error', new Error('boom'), 'Exception: boom'],
+    ['a plain error without a message', new Error(), 'Exception'],
+    ['a platform error', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
+    ['a named error of its own', new FormatError('Unexpected character'), 'FormatException: Unexpected character'],
+    ['a thrown text', 'Exception: kendi metni', 'Exception: kendi metni'],
+    ['a number', 42, '42'],
+    ['null', null, 'null'],
+    ['an object without a prototype', Object.create(null), '[object Object]'],
+  ])('gives %s its text form', (_, error, text) => {
+    expect(errorText(error)).toBe(text);
+  });
+});
+
+describe('stripExceptionPrefix', () => {
+  it.each([
+    ['Exception: boom', 'boom'],
+    ['Exception: Exception: boom', 'Exception: boom'],
+    ['FormatException: bad', 'FormatException: bad'],
+    ['boom', 'boom'],
+  ])('turns %j into %j', (text, stripped) => {
+    expect(stripExceptionPrefix(text)).toBe(stripped);
+  });
+});
+
+describe('isFetchNetworkFailure', () => {
+  it.each([
+    [new TypeError('Failed to fetch'), true],
+    [new TypeError('Load failed'), true],
+    [new TypeError('NetworkError when attempting to fetch resource.'), true],
+    [new TypeError('fetch failed'), true],
+    [new TypeError('Missing key "id"'), false],
+    [new Error('Failed to fetch'), false],
+    ['Failed to fetch', false],
+  ])('tells %s', (error, expected) => {
+    expect(isFetchNetworkFailure(error)).toBe(expected);
+  });
+});
