@@ -1,0 +1,76 @@
+import { type CivilDate, compareDays, daysBetween, localDay, parseIsoDay } from './calendar.ts';
+import { centsToNumber, turkishNumber } from './money.ts';
+import type { Store } from './store.ts';
+
+type Reminder = { kind: string; tone: 'positive' | 'warning' | 'info' | 'neutral'; title: string; subtitle: string };
+
+const signed = (value: number) => `${value >= 0 ? '+' : ''}${turkishNumber(value)}`;
+
+/** The home's reminders, market items and asset check for one workspace, as of now. */
+export function financeInsights(store: Store, workspaceId: number) {
+  const today = localDay(store.now());
+  const accounts = [...store.accounts.values()].filter((row) => row.workspaceId === workspaceId);
+  const debts = [...store.debts.values()].filter((row) => row.workspaceId === workspaceId);
+  const orders = [...store.standingOrders.values()].filter((row) => row.workspaceId === workspaceId);
+  const rates = new Map<string, number>([['TRY', 1], ...store.marketRates.map((rate) => [rate.code, rate.priceTry] as const)]);
+
+  const openDebts = debts.filter((row) => row.status === 'OPEN');
+  const overdue = openDebts.filter((row) => {
+    const due = row.dueDate === null ? null : parseIsoDay(row.dueDate);
+    return due !== null && compareDays(due, today) < 0;
+  });
+  const activeOrders = orders.filter((row) => row.status === 'ACTIVE');
+  const dueSoon = activeOrders.filter((row) => {
+    const days = daysBetween(today, parseIsoDay(row.nextDueOn)!);
+    return days >= 0 && days <= row.remindDaysBefore;
+  });
+
+  const net = monthNet(store, workspaceId, today);
+  const reminders: Reminder[] = [
+    ...overdue.map((row): Reminder => ({
+      kind: 'DEBT_OVERDUE',
+      tone: 'warning',
+      title: `${row.title} vadesi geçti`,
+      subtitle: `${row.counterpartyName} • ${turkishNumber(centsToNumber(row.amountCents))} ${row.currency}`,
+    })),
+    ...dueSoon.map((row): Reminder => ({
+      kind: 'STANDING_ORDER_DUE',
+      tone: 'info',
+      title: `${row.title} yaklaşıyor`,
+      subtitle: `${row.nextDueOn} tarihinde takip et.`,
+    })),
+    { kind: 'MONTH_FLOW', tone: net >= 0 ? 'positive' : 'warning', title: 'Bu ayın net akışı', subtitle: `${signed(net)} TRY` },
+  ];
+
+  const tryValues = accounts.map((row) => centsToNumber(store.accountBalanceCents(row.id)) * (rates.get(row.currency) ?? 0)).filter((value) => value > 0);
+  const total = tryValues.reduce((sum, value) => sum + value, 0);
+  return {
+    reminders,
+    marketItems: store.marketRates.map((rate) => ({
+      code: rate.code,
+      title: rate.title,
+      value: turkishNumber(rate.priceTry),
+      caption: `Günlük %${signed(rate.changePercent)}`,
+    })),
+    assetIntelligence: {
+      concentrationRatio: total > 0 ? Math.round((Math.max(...tryValues) / total) * 100) / 100 : 0,
+      openDebtCount: openDebts.length,
+      goldDebtCount: openDebts.filter((row) => row.assetType === 'GOLD').length,
+      activeStandingOrderCount: activeOrders.length,
+      dueSoonStandingOrderCount: dueSoon.length,
+      netFlowText: `${signed(net)} TRY`,
+    },
+  };
+}
+
+/** This month's income minus expense of the workspace's TRY accounts. */
+function monthNet(store: Store, workspaceId: number, today: CivilDate): number {
+  let cents = 0;
+  for (const row of store.transactions.values()) {
+    if (row.workspaceId !== workspaceId || store.accounts.get(row.accountId)?.currency !== 'TRY') continue;
+    const day = parseIsoDay(row.date);
+    if (!day || day.year !== today.year || day.month !== today.month) continue;
+    cents += row.type === 'INCOME' ? row.amountCents : -row.amountCents;
+  }
+  return centsToNumber(cents);
+}

@@ -1,0 +1,41 @@
+import { badRequest } from './http-error.ts';
+
+const decimalPattern = /^(-?)([0-9]{1,13})(?:\.([0-9]{1,2}))?$/;
+
+/**
+ * Reads a money amount sent as decimal text ("12.5") or as a JSON number into
+ * whole cents, so balances never pick up floating-point drift. More than two
+ * decimals are refused rather than rounded away.
+ */
+export function parseCents(value: unknown, message: string, options: { allowNegative?: boolean; allowZero?: boolean } = {}): number {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string') throw badRequest(message);
+  const match = decimalPattern.exec(text.trim());
+  if (!match) throw badRequest(message);
+  const [, sign, whole, fraction = ''] = match;
+  const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  const signed = sign === '-' ? -cents : cents;
+  if (signed < 0 && !options.allowNegative) throw badRequest(message);
+  if (signed === 0 && !options.allowZero) throw badRequest(message);
+  return signed;
+}
+
+/** A positive quantity such as grams of gold: decimal text with up to four decimals. */
+export function parseQuantity(value: unknown, message: string): number {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string' || !/^[0-9]{1,9}(?:\.[0-9]{1,4})?$/.test(text.trim())) throw badRequest(message);
+  const quantity = Number(text.trim());
+  if (!(quantity > 0)) throw badRequest(message);
+  return quantity;
+}
+
+export const centsToNumber = (cents: number): number => cents / 100;
+
+/** Turkish number text: "." between thousands, "," before the decimals ("3.412,50"). */
+export function turkishNumber(value: number, decimals = 2): string {
+  const fixed = Math.abs(value).toFixed(decimals);
+  const [whole, fraction] = fixed.split('.');
+  const grouped = whole!.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const sign = value < 0 && Number(fixed) !== 0 ? '-' : '';
+  return fraction === undefined ? `${sign}${grouped}` : `${sign}${grouped},${fraction}`;
+}

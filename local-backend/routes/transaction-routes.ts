@@ -1,0 +1,129 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { parseIsoDay } from '../calendar.ts';
+import { type BackendContext, type WorkspaceAccess, bodyWorkspace, currentUser, fieldsOf, jsonRoutes, param, queryWorkspace } from '../context.ts';
+import type { Fields } from '../fields.ts';
+import { HttpError, badRequest, notFound } from '../http-error.ts';
+import { centsToNumber, parseCents } from '../money.ts';
+import type { FlowType, TransactionRow } from '../store.ts';
+import { receiptUrl, transactionJson } from '../wire.ts';
+
+export const maxReceiptBytes = 5_242_880;
+const receiptExtensions: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'application/pdf': 'pdf',
+};
+const flowTypes: readonly FlowType[] = ['INCOME', 'EXPENSE'];
+
+export function registerTransactionRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const routes = jsonRoutes(app);
+  const transactionNotFound = () => notFound('İşlem bulunamadı.');
+
+  /** The validated values of a create or update, or the first refusal. */
+  const readTransaction = (fields: Fields, access: WorkspaceAccess) => {
+    const { store } = ctx;
+    const account = store.accounts.get(fields.integer('accountId', 'Geçerli bir hesap seç.', 1));
+    if (!account || account.workspaceId !== access.workspace.id) throw badRequest('Hesap bu çalışma alanında bulunamadı.');
+    const category = store.categories.get(fields.integer('categoryId', 'Geçerli bir kategori seç.', 1));
+    if (!category || category.workspaceId !== access.workspace.id) throw badRequest('Kategori bu çalışma alanında bulunamadı.');
+    const type = fields.oneOf('type', flowTypes, 'İşlem tipi INCOME veya EXPENSE olmalı.');
+    if (category.type !== type) throw badRequest('Kategori tipi işlem tipiyle aynı olmalı.');
+    const amountCents = parseCents(fields.raw('amount'), "Tutar 0'dan büyük, en fazla iki ondalıklı bir sayı olmalı.");
+    const date = fields.exactText('date', 'Tarih geçerli bir ISO-8601 metni olmalı.', 40);
+    if (parseIsoDay(date) === null) throw badRequest('Tarih geçerli bir ISO-8601 metni olmalı.');
+    const description = fields.optionalText('description', 'Açıklama en fazla 500 karakter olabilir.', 500);
+    const isInstallment = fields.flag('isInstallment', 'Taksit bilgisi geçersiz.', false);
+    const installmentCount = fields.optionalInteger('installmentCount', 'Taksit sayısı 1 ile 60 arasında olmalı.', 1, 60) ?? 1;
+    return { accountId: account.id, categoryId: category.id, type, amountCents, date, description, isInstallment, installmentCount };
+  };
+
+  /**
+   * The receipt named by the body, as this backend stored it. The client's own
+   * address and file name are not trusted; only a key this user uploaded counts.
+   */
+  const readReceiptKey = (fields: Fields, userId: number): string | null => {
+    const key = fields.raw('receiptStorageKey');
+    if (key === null || key === undefined) return null;
+    const receipt = typeof key === 'string' ? ctx.store.receipts.get(key) : undefined;
+    if (!receipt || receipt.ownerUserId !== userId) throw badRequest('Fiş dosyası bulunamadı. Belgeyi yeniden yükle.');
+    return receipt.key;
+  };
+
+  const reply = (row: TransactionRow) => ({
+    transaction: transactionJson(ctx.store, ctx.baseUrl, row),
+    accountBalance: centsToNumber(ctx.store.accountBalanceCents(row.accountId)),
+  });
+
+  routes.GET('/api/transactions', (request) => {
+    const access = queryWorkspace(ctx, request);
+    const items = [...ctx.store.transactions.values()]
+      .filter((row) => row.workspaceId === access.workspace.id)
+      .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id));
+    return { items: items.map((row) => transactionJson(ctx.store, ctx.baseUrl, row)) };
+  });
+
+  routes.POST('/api/transactions', (request) => {
+    const fields = fieldsOf(request);
+    const access = bodyWorkspace(ctx, request, fields);
+    const values = readTransaction(fields, access);
+    const receiptKey = readReceiptKey(fields, access.user.id);
+    const now = ctx.store.timestamp();
+    const row: TransactionRow = { id: ctx.store.nextId(), workspaceId: access.workspace.id, createdBy: access.user.id, ...values, receiptKey, createdAt: now, updatedAt: now };
+    ctx.store.transactions.set(row.id, row);
+    return reply(row);
+  });
+
+  routes.PATCH('/api/transactions/:transactionId', (request) => {
+    const fields = fieldsOf(request);
+    const access = bodyWorkspace(ctx, request, fields);
+    const row = ctx.store.transactions.get(param(request, 'transactionId', transactionNotFound()));
+    if (!row || row.workspaceId !== access.workspace.id) throw transactionNotFound();
+    const values = readTransaction(fields, access);
+    // Without receipt members the stored receipt stays; with them it is replaced (or cleared by null).
+    const receiptKey = fields.has('receiptStorageKey') ? readReceiptKey(fields, access.user.id) : row.receiptKey;
+    Object.assign(row, values, { receiptKey, updatedAt: ctx.store.timestamp() });
+    return reply(row);
+  });
+
+  routes.DELETE('/api/transactions/:transactionId', (request) => {
+    const access = queryWorkspace(ctx, request);
+    const row = ctx.store.transactions.get(param(request, 'transactionId', transactionNotFound()));
+    if (!row || row.workspaceId !== access.workspace.id) throw transactionNotFound();
+    ctx.store.transactions.delete(row.id);
+    return { id: row.id, accountBalance: centsToNumber(ctx.store.accountBalanceCents(row.accountId)) };
+  });
+
+  routes.POST('/api/upload-receipt', async (request) => {
+    const user = currentUser(ctx, request);
+    if (!request.isMultipart()) throw badRequest('Belge multipart/form-data olarak gönderilmeli.');
+    const part = await request.file({ limits: { fileSize: maxReceiptBytes, files: 1, fields: 0 } });
+    if (!part || part.fieldname !== 'receipt') throw badRequest('Belge "receipt" alanında gönderilmeli.');
+    const bytes = await part.toBuffer();
+    if (part.file.truncated || bytes.length > maxReceiptBytes) throw new HttpError(413, 'Belge boyutu 5 MB sinirini asiyor.');
+    if (bytes.length === 0) throw badRequest('Seçilen belge boş görünüyor.');
+    const extension = receiptExtensions[part.mimetype];
+    if (!extension) throw new HttpError(415, 'Sadece JPG, PNG, WEBP veya PDF yuklenebilir.');
+    const originalFilename = displayFileName(part.filename);
+    // The stored name is ours alone: the client's file name never becomes a path.
+    const key = `${randomUUID()}.${extension}`;
+    ctx.store.receipts.set(key, { key, ownerUserId: user.id, bytes, mimeType: part.mimetype, originalFilename, createdAt: ctx.store.timestamp() });
+    return {
+      receiptUrl: receiptUrl(ctx.baseUrl, key),
+      receiptStorageKey: key,
+      originalFilename,
+      mimeType: part.mimetype,
+      size: bytes.length,
+      originalSize: bytes.length,
+      optimized: false,
+    };
+  });
+}
+
+/** The last segment of a client file name, without control characters, at most 255 characters. */
+export function displayFileName(name: string | undefined): string {
+  // oxlint-disable-next-line no-control-regex
+  const base = (name ?? '').split(/[\\/]/).pop()!.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  return (base === '' ? 'belge' : base).slice(0, 255);
+}
