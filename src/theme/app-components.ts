@@ -42,6 +42,10 @@ export function appComponents(
         'html, body': { ...hiddenScrollBars, WebkitTapHighlightColor: 'transparent' },
         '*': hiddenScrollBars,
         body: { fontFamily: appFontFamily, transition: themeSwitchTransition },
+        // Floating snack bars sit above whatever bottom bar the screen declares (see useSnackBarClearance).
+        '.notistack-SnackbarContainer.varduna-snack-bar-container': {
+          bottom: 'calc(var(--varduna-snack-bar-clearance, 0px) + 16px + env(safe-area-inset-bottom, 0px))',
+        },
         '@media (prefers-reduced-motion: reduce)': {
           '*, *::before, *::after': { transitionDuration: '0s !important' },
         },

@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { AppInputField, type AppInputFieldProps } from './app-input-field.tsx';
+import { TestFrame } from './test-frame.tsx';
+
+afterEach(cleanup);
+
+function Field(props: Partial<AppInputFieldProps>) {
+  const [value, setValue] = useState('');
+  return (
+    <TestFrame>
+      <AppInputField label="Tutar" value={value} onChange={setValue} prefixIcon={<LockOutlined />} {...props} />
+      <output aria-label="değer">{value}</output>
+    </TestFrame>
+  );
+}
+
+describe('AppInputField', () => {
+  it('reports what is typed and is named by its label', async () => {
+    render(<Field />);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Tutar' }), '12,50');
+    expect(screen.getByRole('status', { name: 'değer' })).toHaveTextContent('12,50');
+  });
+
+  it.each([
+    ['decimal', 'decimal'],
+    ['email', 'email'],
+    ['phone', 'tel'],
+    [undefined, 'text'],
+  ] as const)('asks for the %s keyboard with inputmode %s', (keyboardType, inputMode) => {
+    render(<Field keyboardType={keyboardType} />);
+    expect(screen.getByRole('textbox', { name: 'Tutar' })).toHaveAttribute('inputmode', inputMode);
+  });
+
+  it('hides an obscured text', () => {
+    render(<Field label="Yeni şifre" obscure />);
+    expect(screen.getByLabelText('Yeni şifre')).toHaveAttribute('type', 'password');
+  });
+
+  it('floats its label only while focused or filled', async () => {
+    render(<Field />);
+    const label = screen.getByText('Tutar', { selector: 'label' });
+    expect(label).not.toHaveClass('MuiInputLabel-shrink');
+    await userEvent.click(screen.getByRole('textbox', { name: 'Tutar' }));
+    expect(label).toHaveClass('MuiInputLabel-shrink');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Tutar' }), '5');
+    await userEvent.tab();
+    expect(label).toHaveClass('MuiInputLabel-shrink');
+  });
+});

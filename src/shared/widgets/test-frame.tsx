@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { AppThemeScope } from '../../theme/app-theme-scope.tsx';
+import { ModalHost } from './modal-host.tsx';
+import type { ModalStack } from './modal-stack.ts';
+import { MessengerHost } from './messenger-host.tsx';
+import type { Messenger } from './messenger.ts';
+
+/** The root frame of the component tests: light theme, modal host and messenger. */
+export function TestFrame({
+  children,
+  stack,
+  messenger,
+}: {
+  readonly children?: ReactNode;
+  readonly stack?: ModalStack;
+  readonly messenger?: Messenger;
+}) {
+  return (
+    <AppThemeScope themeMode="light">
+      <MessengerHost messenger={messenger}>
+        <ModalHost stack={stack}>{children}</ModalHost>
+      </MessengerHost>
+    </AppThemeScope>
+  );
+}
