@@ -1,0 +1,58 @@
+import { type APIRequestContext, test as base, expect } from '@playwright/test';
+import type { ReleaseReply } from '../../local-backend/context.ts';
+import { defaultSuperAdminEmail, seedFamilyName, seedUsers, superAdminPassword } from '../../local-backend/seed.ts';
+
+/** The seed's accounts, for signing in from a test (development data only). */
+export const users = {
+  ...seedUsers,
+  superAdmin: { email: process.env.VITE_SUPER_ADMIN_EMAIL ?? defaultSuperAdminEmail, password: superAdminPassword, fullName: 'Varduna Destek' },
+} as const;
+
+export { seedFamilyName };
+
+/** What Google sign-in hands the backend in test builds: "dev-google:<email>:<full name>". */
+export function developmentGoogleToken(email: string, fullName: string): string {
+  return `dev-google:${email}:${fullName}`;
+}
+
+export type LargeWorkspace = { email: string; password: string; familyId: number; transactions: number };
+
+/** The local backend's test-only controls, outside the app's own API. */
+export class BackendControls {
+  constructor(private readonly request: APIRequestContext) {}
+
+  /** Back to the seed data, with the default release reply. */
+  async reset(): Promise<void> {
+    await this.post('/__test/reset', {});
+  }
+
+  /** The release check's next replies; members left out keep their defaults (no update available). */
+  async setRelease(reply: Partial<ReleaseReply>): Promise<void> {
+    await this.post('/__test/release', reply);
+  }
+
+  /** A new user whose personal workspace holds `transactions` transactions (10,000 unless given). */
+  async seedLarge(transactions?: number): Promise<LargeWorkspace> {
+    return (await this.post('/__test/seed-large', transactions === undefined ? {} : { transactions })) as LargeWorkspace;
+  }
+
+  private async post(path: string, body: object): Promise<unknown> {
+    const response = await this.request.post(path, { data: body });
+    expect(response.ok(), `${path} answered ${response.status()}: ${await response.text()}`).toBe(true);
+    return ((await response.json()) as { data: unknown }).data;
+  }
+}
+
+/** Playwright's `test` with a `backend` fixture that resets the local backend before every test. */
+export const test = base.extend<{ backend: BackendControls }>({
+  backend: [
+    async ({ request }, use) => {
+      const controls = new BackendControls(request);
+      await controls.reset();
+      await use(controls);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
