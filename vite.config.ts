@@ -1,11 +1,71 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Alias } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { AppShortcutAction } from './src/app/app-shortcut-action.ts';
 
-export default defineConfig({
-  plugins: [react()],
+const brandGreen = '#1D7A58';
+const launchBackground = '#0E1512';
+
+// The end-to-end build swaps the device services for doubles the browser tests drive; no other build contains them.
+function e2eAliases(mode: string): Alias[] {
+  if (mode !== 'e2e') return [];
+  return [{ find: /^\.\/app-platform\.ts$/, replacement: fileURLToPath(new URL('./src/app/app-platform-e2e.ts', import.meta.url)) }];
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
+      manifest: {
+        id: '/',
+        name: 'Varduna',
+        short_name: 'Varduna',
+        lang: 'tr',
+        dir: 'ltr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: brandGreen,
+        background_color: launchBackground,
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+        shortcuts: AppShortcutAction.values.map((action) => ({
+          name: action.title,
+          short_name: action.title,
+          url: `/?shortcut=${action.value}`,
+          icons: [{ src: `/icons/${action.icon}.png`, sizes: '96x96', type: 'image/png' }],
+        })),
+        launch_handler: { client_mode: 'focus-existing' },
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+        // Turkish needs only the Latin subsets of the bundled font; the browser never asks for the others.
+        globIgnores: ['**/roboto-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,math,symbols}-*'],
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/api\//, /^\/google-callback\.html/, /^\/ocr\//],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith('/ocr/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'varduna-ocr', expiration: { maxEntries: 20 } },
+          },
+        ],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  resolve: { alias: e2eAliases(mode) },
   server: {
     host: '127.0.0.1',
     proxy: { '/api': 'http://127.0.0.1:8080' },
   },
   build: { sourcemap: false, chunkSizeWarningLimit: 1500 },
-});
+}));

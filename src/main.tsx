@@ -1,11 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { VardunaApp } from './app/varduna-app.tsx';
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
+const container = document.getElementById('root');
+if (container) {
+  createRoot(container).render(
     <StrictMode>
-      <main>Varduna</main>
+      <VardunaApp />
     </StrictMode>,
   );
 }

@@ -1,0 +1,97 @@
+// Only the end-to-end build contains this module (vite.config.ts swaps it in for app-platform.ts in
+// mode "e2e"): it replaces the device services with doubles that the browser tests drive through
+// `window.__varduna_test__`.
+import type { AppPlatform } from './app-platform.ts';
+import type { VardunaAppSnapshot, VardunaAppState } from './varduna-app-state.ts';
+import { GoogleSignInException, PlatformException, type GoogleSignInExceptionCode } from '../platform/google-sign-in.ts';
+import { LocalStoragePreferences } from '../platform/preferences.ts';
+import { ScriptedGoogleSignIn, type ScriptedGoogleOutcome } from '../platform/scripted-google-sign-in.ts';
+import { RecordingUrlOpener } from '../platform/url-opener.ts';
+import { WebQuickActions } from '../platform/web-quick-actions.ts';
+
+/** An outcome a test scripts for the next Google sign-in, in plain JSON. */
+export type E2eGoogleOutcome =
+  | { readonly idToken: string | null; readonly email?: string }
+  | { readonly code: GoogleSignInExceptionCode; readonly description?: string }
+  | { readonly platformCode: string; readonly message?: string };
+
+export type VardunaTestHook = {
+  readonly google: {
+    script(outcome: E2eGoogleOutcome): void;
+    authenticateCalls(): number;
+    signOutCalls(): number;
+  };
+  /** Delivers a shortcut tapped while the app runs, as the browser's launch queue would. */
+  launchShortcut(type: string): void;
+  openedUrls(): readonly string[];
+  root(): Pick<VardunaAppSnapshot, 'shortcutRequestId' | 'showFamilyPrompt' | 'themeMode'> & {
+    readonly pendingShortcut: string | null;
+    readonly signedIn: boolean;
+  };
+};
+
+declare global {
+  interface Window {
+    __varduna_test__?: VardunaTestHook;
+  }
+}
+
+function toScripted(outcome: E2eGoogleOutcome): ScriptedGoogleOutcome {
+  if ('code' in outcome) return { error: new GoogleSignInException(outcome.code, outcome.description ?? null) };
+  if ('platformCode' in outcome) return { error: new PlatformException(outcome.platformCode, outcome.message ?? null) };
+  return { account: { email: outcome.email ?? '', idToken: outcome.idToken } };
+}
+
+export function createAppPlatform(): AppPlatform {
+  const google = new ScriptedGoogleSignIn();
+  const urlOpener = new RecordingUrlOpener();
+  let launchConsumer: ((params: { targetURL?: string | null }) => void) | null = null;
+  const launchHref = window.location.href;
+  const quickActions = new WebQuickActions(() => ({
+    href: window.location.href,
+    replaceUrl: (url) => window.history.replaceState(window.history.state, '', url),
+    launchQueue: {
+      setConsumer: (consumer) => {
+        launchConsumer = consumer;
+        // An installed app's browser queues the launch that opened the window too.
+        consumer({ targetURL: launchHref });
+      },
+    },
+  }));
+  let observed: VardunaAppState | null = null;
+
+  // oxlint-disable-next-line no-underscore-dangle -- the underscores mark the hook as test-only, as the tests name it
+  window.__varduna_test__ = {
+    google: {
+      script: (outcome) => void google.script(toScripted(outcome)),
+      authenticateCalls: () => google.authenticateCalls,
+      signOutCalls: () => google.signOutCalls,
+    },
+    launchShortcut(type) {
+      const target = new URL(window.location.href);
+      target.searchParams.set('shortcut', type);
+      launchConsumer?.({ targetURL: target.href });
+    },
+    openedUrls: () => [...urlOpener.opened],
+    root() {
+      const view = observed?.getSnapshot();
+      return {
+        shortcutRequestId: view?.shortcutRequestId ?? 0,
+        showFamilyPrompt: view?.showFamilyPrompt ?? false,
+        themeMode: view?.themeMode ?? 'system',
+        pendingShortcut: view?.pendingShortcutAction?.value ?? null,
+        signedIn: view?.session !== undefined,
+      };
+    },
+  };
+
+  return {
+    googleSignIn: google,
+    quickActions,
+    preferences: new LocalStoragePreferences(),
+    urlOpener,
+    observeRoot: (root) => {
+      observed = root;
+    },
+  };
+}

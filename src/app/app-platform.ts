@@ -1,0 +1,26 @@
+import type { VardunaAppState } from './varduna-app-state.ts';
+import type { GoogleSignInService } from '../platform/google-sign-in.ts';
+import { LocalStoragePreferences, type PreferencesStore } from '../platform/preferences.ts';
+import type { QuickActionsService } from '../platform/quick-actions.ts';
+import { WebUrlOpener, type UrlOpener } from '../platform/url-opener.ts';
+import { WebGoogleSignIn } from '../platform/web-google-sign-in.ts';
+import { WebQuickActions } from '../platform/web-quick-actions.ts';
+
+/** The device services of one run of the app. The end-to-end build swaps this module for scripted doubles. */
+export type AppPlatform = {
+  readonly googleSignIn: GoogleSignInService;
+  readonly quickActions: QuickActionsService;
+  readonly preferences: PreferencesStore;
+  readonly urlOpener: UrlOpener;
+  /** Lets a test build look at the root; absent in the app. */
+  readonly observeRoot?: (root: VardunaAppState) => void;
+};
+
+export function createAppPlatform(): AppPlatform {
+  return {
+    googleSignIn: new WebGoogleSignIn(),
+    quickActions: new WebQuickActions(),
+    preferences: new LocalStoragePreferences(),
+    urlOpener: new WebUrlOpener(),
+  };
+}

@@ -1,0 +1,159 @@
+import type { FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import Collapse from '@mui/material/Collapse';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import LockRounded from '@mui/icons-material/LockRounded';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
+import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
+import { AuthBrandHeader } from './auth-brand-header.tsx';
+import { AuthPrimaryButton, GoogleAuthButton } from './auth-buttons.tsx';
+import { AuthErrorBanner } from './auth-error-banner.tsx';
+import { isEmailValid, isFullNameValid, passwordHint, type AuthFieldName } from './auth-form-rules.ts';
+import { AuthGlassField } from './auth-glass-field.tsx';
+import { AuthModeSwitch } from './auth-mode-switch.tsx';
+import { authColors, authMotionMs } from './auth-palette.ts';
+import { AuthSecurityScan } from './auth-security-scan.tsx';
+import type { AuthScreenSnapshot } from './auth-screen-state.ts';
+
+export type AuthAccessCardProps = {
+  readonly view: AuthScreenSnapshot;
+  readonly googleSignInEnabled: boolean;
+  readonly onFieldChanged: (field: AuthFieldName, text: string) => void;
+  readonly onSubmit: () => void;
+  readonly onGoogleSubmit: () => void;
+  readonly onTogglePassword: () => void;
+  readonly onModeChanged: (isRegisterMode: boolean) => void;
+};
+
+const alwaysValid = () => true;
+
+function AuthDivider() {
+  return (
+    <Box aria-hidden sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Box sx={{ flex: 1, height: '1px', background: authColors.divider }} />
+      <Typography sx={{ color: authColors.mutedText, fontSize: 12, fontWeight: 700 }}>veya</Typography>
+      <Box sx={{ flex: 1, height: '1px', background: authColors.divider, transform: 'scaleX(-1)' }} />
+    </Box>
+  );
+}
+
+function AuthTrustFooter({ isRegisterMode }: { readonly isRegisterMode: boolean }) {
+  const Icon = isRegisterMode ? ShieldOutlined : LockRounded;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.75, color: authColors.mutedText, minWidth: 0 }}>
+      <Icon sx={{ fontSize: 16, flexShrink: 0 }} />
+      <Typography noWrap sx={{ fontSize: 12, fontWeight: 600, color: 'inherit' }}>
+        {isRegisterMode ? 'Kayıt sonrası finans paneli açılır' : 'Verileriniz şifreli bağlantı ile korunur'}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The one card of the sign-in screen: header, busy scan, mode switch, banner, form and both sign-in buttons. */
+export function AuthAccessCard(props: AuthAccessCardProps) {
+  const { view, onFieldChanged } = props;
+  const isBusy = view.isSubmitting || view.isGoogleSubmitting;
+  const hasBanner = view.errorMessage !== undefined;
+  const submitForm = (event: FormEvent) => {
+    event.preventDefault();
+    props.onSubmit();
+  };
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        maxWidth: 456,
+        p: { xs: 2.5, sm: 3 },
+        borderRadius: '28px',
+        backgroundColor: authColors.card,
+        border: `1px solid ${authColors.cardBorder}`,
+        boxShadow: authColors.cardShadow,
+        backdropFilter: 'blur(22px) saturate(140%)',
+        display: 'grid',
+        gap: 2,
+      }}
+    >
+      <AuthBrandHeader isRegisterMode={view.isRegisterMode} isBusy={isBusy} />
+      <Collapse in={isBusy} timeout={220} unmountOnExit>
+        <AuthSecurityScan isGoogleSubmitting={view.isGoogleSubmitting} />
+      </Collapse>
+      <AuthModeSwitch isRegisterMode={view.isRegisterMode} onModeChanged={props.onModeChanged} />
+      <Collapse in={hasBanner} timeout={authMotionMs} unmountOnExit>
+        <AuthErrorBanner message={view.errorMessage ?? ''} />
+      </Collapse>
+      <Box component="form" noValidate onSubmit={submitForm} sx={{ display: 'grid', gap: 1.75 }}>
+        {view.isRegisterMode && (
+          <AuthGlassField
+            value={view.fullName}
+            onChange={(text) => onFieldChanged('fullName', text)}
+            label="Ad Soyad"
+            hint="Profil sahibi"
+            prefixIcon={<BadgeOutlined fontSize="small" />}
+            errorText={view.fieldErrors.fullName}
+            isValid={isFullNameValid}
+            enterKeyHint="next"
+            suggestions
+            autoComplete="name"
+            hasError={false}
+          />
+        )}
+        <AuthGlassField
+          value={view.email}
+          onChange={(text) => onFieldChanged('email', text)}
+          label="E-posta"
+          hint="ornek@eposta.com"
+          prefixIcon={<AlternateEmailRounded fontSize="small" />}
+          errorText={view.fieldErrors.email}
+          isValid={isEmailValid}
+          type="email"
+          inputMode="email"
+          enterKeyHint="next"
+          suggestions
+          autoComplete="username email"
+          hasError={hasBanner}
+        />
+        <AuthGlassField
+          value={view.password}
+          onChange={(text) => onFieldChanged('password', text)}
+          label="Şifre"
+          hint={passwordHint(view.isRegisterMode)}
+          prefixIcon={<LockOutlined fontSize="small" />}
+          errorText={view.fieldErrors.password}
+          isValid={alwaysValid}
+          type={view.obscurePassword ? 'password' : 'text'}
+          enterKeyHint="done"
+          suggestions={false}
+          autoComplete={view.isRegisterMode ? 'new-password' : 'current-password'}
+          hasError={hasBanner}
+          suffix={
+            <IconButton
+              onClick={props.onTogglePassword}
+              aria-label={view.obscurePassword ? 'Şifreyi göster' : 'Şifreyi gizle'}
+              edge="end"
+              sx={{ color: authColors.mutedText }}
+            >
+              {view.obscurePassword ? <VisibilityRounded fontSize="small" /> : <VisibilityOffRounded fontSize="small" />}
+            </IconButton>
+          }
+        />
+        <AuthPrimaryButton
+          label={view.isRegisterMode ? 'Kaydı tamamla' : 'Giriş yap'}
+          isSubmitting={view.isSubmitting}
+          isEnabled={!isBusy}
+        />
+      </Box>
+      <AuthDivider />
+      <GoogleAuthButton
+        isGoogleSubmitting={view.isGoogleSubmitting}
+        isEnabled={props.googleSignInEnabled && !isBusy}
+        onPressed={props.onGoogleSubmit}
+      />
+      <AuthTrustFooter isRegisterMode={view.isRegisterMode} />
+    </Box>
+  );
+}

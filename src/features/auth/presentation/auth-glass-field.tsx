@@ -1,0 +1,96 @@
+import { useState, type HTMLInputAutoCompleteAttribute, type ReactNode } from 'react';
+import Fade from '@mui/material/Fade';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import { authColors } from './auth-palette.ts';
+
+export type AuthGlassFieldProps = {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly label: string;
+  readonly hint: string;
+  readonly prefixIcon: ReactNode;
+  /** The error text from the last submit, if this field failed its rule. */
+  readonly errorText: string | undefined;
+  readonly isValid: (text: string) => boolean;
+  readonly type?: 'text' | 'email' | 'password';
+  readonly inputMode?: 'text' | 'email';
+  readonly enterKeyHint?: 'next' | 'done';
+  readonly suggestions: boolean;
+  readonly autoComplete: HTMLInputAutoCompleteAttribute;
+  readonly suffix?: ReactNode;
+  /** The error banner is shown: the field draws its border and icon in red. */
+  readonly hasError: boolean;
+};
+
+/** One field of the sign-in card: glows while focused, and earns a green check mark when its text passes. */
+export function AuthGlassField(props: AuthGlassFieldProps) {
+  const { value, onChange, label, hint, prefixIcon, errorText, isValid, type = 'text', hasError, suffix } = props;
+  const [isFocused, setFocused] = useState(false);
+  const showsCheck = value !== '' && isValid(value) && !hasError;
+  const isRed = hasError || errorText !== undefined;
+  const iconColor = isRed ? authColors.error : isFocused ? authColors.lightBlue : authColors.mutedText;
+  const trailing = suffix ?? (
+    <Fade in={showsCheck} timeout={140}>
+      <CheckCircleRounded aria-hidden sx={{ color: authColors.check, fontSize: 20 }} />
+    </Fade>
+  );
+  return (
+    <TextField
+      fullWidth
+      variant="outlined"
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      label={label}
+      placeholder={hint}
+      type={type}
+      error={isRed}
+      helperText={errorText}
+      autoComplete={props.autoComplete}
+      slotProps={{
+        htmlInput: {
+          inputMode: props.inputMode,
+          enterKeyHint: props.enterKeyHint,
+          autoCorrect: props.suggestions ? 'on' : 'off',
+          autoCapitalize: props.suggestions && type === 'text' ? 'words' : 'off',
+          spellCheck: props.suggestions && type === 'text',
+        },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start" sx={{ color: iconColor, minWidth: 24, transition: 'color 160ms ease-out' }}>
+              {prefixIcon}
+            </InputAdornment>
+          ),
+          endAdornment: <InputAdornment position="end">{trailing}</InputAdornment>,
+        },
+      }}
+      sx={{
+        '& .MuiInputLabel-root': { color: authColors.mutedText, fontWeight: 600 },
+        '& .MuiInputLabel-root.Mui-focused': { color: authColors.lightBlue, fontWeight: 700 },
+        '& .MuiInputLabel-root.Mui-error': { color: authColors.error },
+        '& .MuiOutlinedInput-root': {
+          color: authColors.title,
+          borderRadius: '18px',
+          backgroundColor: isFocused ? authColors.fieldFocusedFill : authColors.fieldFill,
+          boxShadow: isFocused ? authColors.fieldFocusGlow : 'none',
+          transition: 'background-color 160ms ease-out, box-shadow 160ms ease-out',
+          '& fieldset': { borderColor: authColors.fieldBorder },
+          '&:hover fieldset': { borderColor: authColors.fieldBorder },
+          '&.Mui-focused fieldset': { borderColor: authColors.lightBlue, borderWidth: 1.4 },
+          '&.Mui-error fieldset': { borderColor: authColors.error },
+        },
+        '& .MuiInputBase-input::placeholder': { color: authColors.mutedText, opacity: 0.7 },
+        '& .MuiFormHelperText-root': { color: authColors.error, fontWeight: 600, mx: 1 },
+        // Autofill paints its own light background; keep the glass look.
+        '& input:-webkit-autofill': {
+          WebkitBoxShadow: `0 0 0 100px ${authColors.card} inset`,
+          WebkitTextFillColor: authColors.title,
+          caretColor: authColors.title,
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,84 @@
+import { useEffect, useState, useSyncExternalStore, type TouchEvent } from 'react';
+import Box from '@mui/material/Box';
+import { AuthAccessCard } from './auth-access-card.tsx';
+import { AuthBackdrop } from './auth-backdrop.tsx';
+import { AuthScreenState, type AuthScreenCallbacks } from './auth-screen-state.ts';
+import { useKeyboardInset } from './use-keyboard-inset.ts';
+import type { SignInOptions } from '../../../app/varduna-app-state.ts';
+import type { AuthSession } from '../../../models/auth-session.ts';
+import type { BackendService } from '../../../services/backend-service.ts';
+import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';
+
+export type AuthScreenProps = {
+  readonly backendService: BackendService;
+  readonly onSignedIn: (session: AuthSession, options?: SignInOptions) => void;
+  /** Fails with an `ApiException` whose message is ready to show. */
+  readonly onGoogleSignIn: (options?: SignInOptions) => Promise<void>;
+  readonly googleSignInEnabled: boolean;
+};
+
+function dismissKeyboard(event: TouchEvent) {
+  if (event.touches.length !== 1) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement) focused.blur();
+}
+
+/** Sign-in and registration: the home screen while no one is signed in. */
+export function AuthScreen({ backendService, onSignedIn, onGoogleSignIn, googleSignInEnabled }: AuthScreenProps) {
+  const messenger = useMessenger();
+  const [screen] = useState(
+    () => new AuthScreenState(backendService, { onSignedIn, onGoogleSignIn, showMessage: (text) => messenger.showMessage(text) }),
+  );
+  useEffect(() => {
+    const callbacks: AuthScreenCallbacks = { onSignedIn, onGoogleSignIn, showMessage: (text) => messenger.showMessage(text) };
+    screen.setCallbacks(callbacks);
+  }, [screen, onSignedIn, onGoogleSignIn, messenger]);
+  useEffect(() => {
+    screen.start();
+    return () => screen.stop();
+  }, [screen]);
+  const view = useSyncExternalStore(screen.subscribe, screen.getSnapshot);
+  const keyboardInset = useKeyboardInset();
+
+  return (
+    <Box component="main" sx={{ position: 'relative', minHeight: '100dvh' }}>
+      <AuthBackdrop />
+      <Box
+        onTouchMove={dismissKeyboard}
+        sx={{
+          position: 'relative',
+          height: '100dvh',
+          overflowY: 'auto',
+          pt: 'env(safe-area-inset-top)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
+      >
+        <Box
+          sx={{
+            minHeight: `calc(100dvh - env(safe-area-inset-top) - ${keyboardInset}px)`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            px: 2,
+            '@media (min-width: 640px)': { px: 3 },
+            pt: 2,
+            pb: `calc(16px + ${keyboardInset}px + env(safe-area-inset-bottom))`,
+            transition: 'padding-bottom 180ms cubic-bezier(0.33, 1, 0.68, 1)',
+            boxSizing: 'border-box',
+          }}
+        >
+          <AuthAccessCard
+            view={view}
+            googleSignInEnabled={googleSignInEnabled}
+            onFieldChanged={screen.setField}
+            onSubmit={() => void screen.submit()}
+            onGoogleSubmit={() => void screen.submitGoogle()}
+            onTogglePassword={screen.togglePassword}
+            onModeChanged={screen.changeMode}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
