@@ -98,6 +98,15 @@ describe('requests', () => {
     expect([...(form instanceof FormData ? form.keys() : [])]).toEqual(['receipt']);
   });
 
+  it('writes the part header with escaped names, the media type and the bytes', async () => {
+    const { http, api } = client();
+    await api.postMultipart('/api/upload-receipt', 'receipt', 'tok', new TextEncoder().encode('AB'), 'a\r\nb".jpg', 'image/jpeg');
+    const form = http.requests[0]?.body;
+    const wire = form instanceof FormData ? await new Response(form).text() : '';
+    expect(wire.toLowerCase()).toContain('content-disposition: form-data; name="receipt"; filename="a%0d%0ab%22.jpg"');
+    expect(wire.toLowerCase()).toContain('content-type: image/jpeg\r\n\r\nab\r\n');
+  });
+
   it.each([
     ['image/jpeg', 'image/jpeg'],
     ['application/PDF', 'application/pdf'],
