@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseDecimal } from './decimal';
+import { isPositiveAmount, normalizeDecimalComma, parseDecimal } from './decimal';
 
 describe('parseDecimal', () => {
   it.each([
@@ -39,5 +39,21 @@ describe('parseDecimal', () => {
         expect(parseDecimal(String(value)) === value).toBe(true);
       }),
     );
+  });
+});
+
+describe('typed amounts', () => {
+  it.each([
+    ['12,5', '12.5', true],
+    [' 0,01 ', '0.01', true],
+    ['99,90', '99.90', true],
+    ['1.250,75', '1.250.75', false],
+    ['0', '0', false],
+    ['-3', '-3', false],
+    ['on iki', 'on iki', false],
+    ['', '', false],
+  ])('reads %j as %j, positive: %s', (text, normalized, positive) => {
+    expect(normalizeDecimalComma(text)).toBe(normalized);
+    expect(isPositiveAmount(text)).toBe(positive);
   });
 });

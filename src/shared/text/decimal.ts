@@ -14,3 +14,14 @@ export function parseDecimal(text: string): number | null {
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
 }
+
+/** An amount as typed with a decimal comma, in the form the backend and `parseDecimal` read: 12,5 becomes 12.5. */
+export function normalizeDecimalComma(text: string): string {
+  return text.trim().replaceAll(',', '.');
+}
+
+/** Whether a typed amount, decimal comma allowed, is a number above zero. */
+export function isPositiveAmount(text: string): boolean {
+  const value = parseDecimal(normalizeDecimalComma(text));
+  return value !== null && value > 0;
+}
