@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeApiBaseUrl } from '../config/app-config.ts';
-import { ApiClient, ApiException, buildUri, parseMediaType } from './api-client.ts';
+import { ApiClient, ApiException } from './api-client.ts';
 import { jsonReply, recordingFetch, type ScriptedReply } from './recording-fetch.ts';
 
 const base = 'https://api.example.com';
@@ -29,8 +29,10 @@ describe('building the address', () => {
     // Only one trailing slash is cut from the setting; the doubled one folds in the join.
     ['https://api.example.com/varduna//', '/api/health', 'https://api.example.com/varduna/api/health'],
     ['http://127.0.0.1:8080', '/api/families/12/members', 'http://127.0.0.1:8080/api/families/12/members'],
-  ])('joins %s and %s', (baseUrl, path, want) => {
-    expect(buildUri(normalizeApiBaseUrl(baseUrl), path)).toBe(want);
+  ])('joins %s and %s', async (baseUrl, path, want) => {
+    const { http, api } = client(baseUrl);
+    await api.getJson(path);
+    expect(http.requests[0]?.url).toBe(want);
   });
 
   it.each([
@@ -38,8 +40,10 @@ describe('building the address', () => {
     [{}, 'https://api.example.com/api/accounts'],
     [{ familyId: '4', limit: '12' }, 'https://api.example.com/api/accounts?familyId=4&limit=12'],
     [{ 'a b': 'ç&=?' }, 'https://api.example.com/api/accounts?a+b=%C3%A7%26%3D%3F'],
-  ])('attaches the query %j', (query, want) => {
-    expect(buildUri(base, '/api/accounts', query)).toBe(want);
+  ])('attaches the query %j', async (query, want) => {
+    const { http, api } = client();
+    await api.deleteJson('/api/accounts', 'tok', query);
+    expect(http.requests[0]?.url).toBe(want);
   });
 });
 
@@ -112,8 +116,12 @@ describe('requests', () => {
     ['application/PDF', 'application/pdf'],
     ['jpeg', 'application/octet-stream'],
     ['image/jpeg/x', 'application/octet-stream'],
-  ])('reads the upload media type %s as %s', (text, want) => {
-    expect(parseMediaType(text)).toBe(want);
+  ])('sends the upload media type %s as %s', async (text, want) => {
+    const { http, api } = client();
+    await api.postMultipart('/api/upload-receipt', 'receipt', 'tok', new Uint8Array([1]), 'f', text);
+    const form = http.requests[0]?.body;
+    const part = form instanceof FormData ? form.get('receipt') : null;
+    expect(part instanceof File ? part.type : undefined).toBe(want);
   });
 });
 

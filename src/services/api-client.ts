@@ -79,7 +79,7 @@ export class ApiClient {
   }
 }
 
-export function buildUri(baseUrl: string, path: string, queryParameters?: QueryParameters): string {
+function buildUri(baseUrl: string, path: string, queryParameters?: QueryParameters): string {
   const url = new URL(baseUrl);
   const relative = path.startsWith('/') ? path : `/${path}`;
   // A base of "https://host" has the path "/" here, so the join always yields a "//" to fold.
@@ -105,7 +105,7 @@ function jsonHeaders(accessToken: string | undefined, method: 'GET' | 'POST' | '
 }
 
 /** "type/subtype" in lower case; any other number of "/" gives application/octet-stream. */
-export function parseMediaType(text: string): string {
+function parseMediaType(text: string): string {
   const parts = text.split('/');
   return parts.length === 2 ? `${parts[0]}/${parts[1]}`.toLowerCase() : 'application/octet-stream';
 }
@@ -125,7 +125,7 @@ function parseContentType(header: string | null): ContentType | undefined {
 }
 
 // fetch's text() would always read UTF-8; the reply's own charset decides here, strictly.
-export function decodeBody(contentTypeHeader: string | null, bytes: Uint8Array): string {
+function decodeBody(contentTypeHeader: string | null, bytes: Uint8Array): string {
   const contentType = parseContentType(contentTypeHeader);
   if (contentType?.charset !== undefined) {
     const decoder = knownDecoder(contentType.charset);
@@ -156,7 +156,7 @@ function decodeLatin1(bytes: Uint8Array): string {
   return text;
 }
 
-export function decodeMapResponse(status: number, contentTypeHeader: string | null, bytes: Uint8Array): JsonObject {
+function decodeMapResponse(status: number, contentTypeHeader: string | null, bytes: Uint8Array): JsonObject {
   const text = decodeBody(contentTypeHeader, bytes);
   // A body that is not JSON fails here with the JSON reader's own SyntaxError.
   const decoded: unknown = text === '' ? {} : JSON.parse(text);
