@@ -298,14 +298,8 @@ export class TransactionController extends StateNotifier<TransactionState> {
   }
 
   async createTransaction(accessToken: string, input: CreateTransactionInput): Promise<void> {
-    if (this.isBusy) return;
-    const familyId = this.state.familyId;
-    const blocked = this.workspaceProblem() ?? this.inputProblem(input);
-    if (blocked !== undefined || familyId === undefined) {
-      if (blocked !== undefined) this.emit(blocked);
-      return;
-    }
-    this.emit(this.submitting());
+    const familyId = this.beginSave(input);
+    if (familyId === undefined) return;
     try {
       const data = await this.backend.createTransaction(
         accessToken,
@@ -350,14 +344,8 @@ export class TransactionController extends StateNotifier<TransactionState> {
     input: CreateTransactionInput,
     transaction: FinanceTransaction,
   ): Promise<void> {
-    if (this.isBusy) return;
-    const familyId = this.state.familyId;
-    const blocked = this.workspaceProblem() ?? this.inputProblem(input);
-    if (blocked !== undefined || familyId === undefined) {
-      if (blocked !== undefined) this.emit(blocked);
-      return;
-    }
-    this.emit(this.submitting());
+    const familyId = this.beginSave(input);
+    if (familyId === undefined) return;
     try {
       const data = await this.backend.updateTransaction(
         accessToken,
@@ -448,6 +436,19 @@ export class TransactionController extends StateNotifier<TransactionState> {
     this.emit(
       state.copyWith({ status: state.status === 'uploadingReceipt' ? 'ready' : state.status, clearPendingReceipt: true }),
     );
+  }
+
+  /** The guard and checks of a create or update; gives the workspace id once the save may go ahead. */
+  private beginSave(input: CreateTransactionInput): number | undefined {
+    if (this.isBusy) return undefined;
+    const familyId = this.state.familyId;
+    const blocked = this.workspaceProblem() ?? this.inputProblem(input);
+    if (blocked !== undefined || familyId === undefined) {
+      if (blocked !== undefined) this.emit(blocked);
+      return undefined;
+    }
+    this.emit(this.submitting());
+    return familyId;
   }
 
   private submitting(): TransactionState {

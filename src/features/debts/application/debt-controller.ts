@@ -1,0 +1,252 @@
+import type { DebtRecord } from '../../../models/finance-models.ts';
+import { ApiException } from '../../../services/api-client.ts';
+import type { BackendService } from '../../../services/backend-service.ts';
+import { StateNotifier } from '../../../shared/change-notifier.ts';
+import { isPositiveAmount, normalizeDecimalComma } from '../../../shared/text/decimal.ts';
+import { errorText } from '../../../shared/text/error-text.ts';
+
+export type DebtStatus = 'idle' | 'loading' | 'ready' | 'submitting' | 'success' | 'blocked' | 'failure';
+
+export type DebtBlocker = 'none' | 'invalidTitle' | 'invalidCounterparty' | 'invalidAmount' | 'missingWorkspace';
+
+export type DebtMutationInputFields = {
+  readonly title: string;
+  readonly counterpartyName: string;
+  /** "OWED_TO_ME" or "I_OWE". */
+  readonly direction: string;
+  /** The amount as typed. */
+  readonly amount: string;
+  /** "MONEY" or "GOLD". */
+  readonly assetType: string;
+  readonly assetLabel?: string;
+  readonly quantityValue?: string;
+  readonly quantityUnit?: string;
+  readonly currency: string;
+  readonly dueDate?: string;
+  /** Used by updates. */
+  readonly status: string;
+  readonly notes?: string;
+};
+
+export class DebtMutationInput implements DebtMutationInputFields {
+  readonly title: string;
+  readonly counterpartyName: string;
+  readonly direction: string;
+  readonly amount: string;
+  readonly assetType: string;
+  readonly assetLabel: string | undefined;
+  readonly quantityValue: string | undefined;
+  readonly quantityUnit: string | undefined;
+  readonly currency: string;
+  readonly dueDate: string | undefined;
+  readonly status: string;
+  readonly notes: string | undefined;
+
+  constructor(fields: DebtMutationInputFields) {
+    this.title = fields.title;
+    this.counterpartyName = fields.counterpartyName;
+    this.direction = fields.direction;
+    this.amount = fields.amount;
+    this.assetType = fields.assetType;
+    this.assetLabel = fields.assetLabel;
+    this.quantityValue = fields.quantityValue;
+    this.quantityUnit = fields.quantityUnit;
+    this.currency = fields.currency;
+    this.dueDate = fields.dueDate;
+    this.status = fields.status;
+    this.notes = fields.notes;
+  }
+}
+
+export type DebtStateFields = {
+  readonly status: DebtStatus;
+  readonly familyId?: number;
+  readonly debts: readonly DebtRecord[];
+  readonly blocker: DebtBlocker;
+  readonly message?: string;
+  readonly errorMessage?: string;
+};
+
+export type DebtStateChanges = Partial<DebtStateFields> &
+  Pick<DebtStateFields, 'status' | 'blocker'> & {
+    readonly clearFamilyId?: boolean;
+    readonly clearMessage?: boolean;
+    readonly clearErrorMessage?: boolean;
+  };
+
+export class DebtState implements DebtStateFields {
+  readonly status: DebtStatus;
+  readonly familyId: number | undefined;
+  readonly debts: readonly DebtRecord[];
+  readonly blocker: DebtBlocker;
+  readonly message: string | undefined;
+  readonly errorMessage: string | undefined;
+
+  constructor(fields: DebtStateFields) {
+    this.status = fields.status;
+    this.familyId = fields.familyId;
+    this.debts = fields.debts;
+    this.blocker = fields.blocker;
+    this.message = fields.message;
+    this.errorMessage = fields.errorMessage;
+  }
+
+  static readonly initial = new DebtState({ status: 'idle', debts: [], blocker: 'none' });
+
+  copyWith(changes: DebtStateChanges): DebtState {
+    return new DebtState({
+      status: changes.status,
+      familyId: changes.clearFamilyId ? undefined : (changes.familyId ?? this.familyId),
+      debts: changes.debts ?? this.debts,
+      blocker: changes.blocker,
+      message: changes.clearMessage ? undefined : changes.message,
+      errorMessage: changes.clearErrorMessage ? undefined : changes.errorMessage,
+    });
+  }
+
+  asLoading(familyId: number): DebtState {
+    return this.copyWith({ status: 'loading', familyId, blocker: 'none' });
+  }
+
+  asSubmitting(): DebtState {
+    return this.copyWith({ status: 'submitting', blocker: 'none' });
+  }
+
+  asBlocked(blocker: DebtBlocker, message: string): DebtState {
+    return this.copyWith({ status: 'blocked', blocker, message });
+  }
+
+  asFailure(errorMessage: string): DebtState {
+    return this.copyWith({ status: 'failure', blocker: 'none', errorMessage });
+  }
+}
+
+function validateInput(input: DebtMutationInput): [DebtBlocker, string] | undefined {
+  if (input.title.trim().length < 2) return ['invalidTitle', 'Baslik en az 2 karakter olmali.'];
+  if (input.counterpartyName.trim().length < 2) {
+    return ['invalidCounterparty', 'Karsi taraf bilgisi en az 2 karakter olmali.'];
+  }
+  if (!isPositiveAmount(input.amount)) return ['invalidAmount', 'Tutar 0 dan buyuk bir sayi olmali.'];
+  return undefined;
+}
+
+function normalizeOptionalText(text: string | undefined): string | undefined {
+  const trimmed = text?.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+function readableError(error: unknown): string {
+  if (error instanceof ApiException) return error.message;
+  return `Borc akisi tamamlanamadi: ${errorText(error)}`;
+}
+
+export class DebtController extends StateNotifier<DebtState> {
+  readonly backend: BackendService;
+
+  constructor(backend: BackendService) {
+    super(DebtState.initial);
+    this.backend = backend;
+  }
+
+  syncSnapshot(debts: readonly DebtRecord[], familyId: number | undefined): void {
+    this.emit(
+      this.state.copyWith({
+        status: this.state.status === 'loading' ? 'loading' : 'ready',
+        familyId,
+        clearFamilyId: familyId === undefined,
+        debts,
+        blocker: 'none',
+      }),
+    );
+  }
+
+  async loadDebts(accessToken: string, familyId: number): Promise<void> {
+    this.emit(this.state.asLoading(familyId));
+    try {
+      const debts = await this.backend.listDebts(accessToken, familyId);
+      this.emit(this.state.copyWith({ status: 'ready', blocker: 'none', familyId, debts }));
+    } catch (error) {
+      this.emit(this.state.asFailure(readableError(error)));
+    }
+  }
+
+  async createDebt(accessToken: string, input: DebtMutationInput): Promise<void> {
+    const familyId = this.beginSave(input, 'Borç kaydı için önce bir çalışma alanı seçilmeli.');
+    if (familyId === undefined) return;
+    try {
+      const created = await this.backend.createDebt(accessToken, familyId, ...debtArguments(input));
+      this.succeed([created, ...this.state.debts], `Borc kaydi eklendi: ${created.title}`);
+    } catch (error) {
+      this.emit(this.state.asFailure(readableError(error)));
+    }
+  }
+
+  async updateDebt(accessToken: string, debt: DebtRecord, input: DebtMutationInput): Promise<void> {
+    const familyId = this.beginSave(input, 'Borç güncellemek için önce bir çalışma alanı seçilmeli.');
+    if (familyId === undefined) return;
+    try {
+      const updated = await this.backend.updateDebt(accessToken, debt.id, familyId, ...debtArguments(input), input.status);
+      this.succeed(
+        this.state.debts.map((item) => (item.id === updated.id ? updated : item)),
+        `Borc kaydi guncellendi: ${updated.title}`,
+      );
+    } catch (error) {
+      this.emit(this.state.asFailure(readableError(error)));
+    }
+  }
+
+  async deleteDebt(accessToken: string, debt: DebtRecord): Promise<void> {
+    const familyId = this.state.familyId;
+    if (familyId === undefined) {
+      this.emit(this.state.asBlocked('missingWorkspace', 'Borç silmek için önce bir çalışma alanı seçilmeli.'));
+      return;
+    }
+    this.emit(this.state.asSubmitting());
+    try {
+      await this.backend.deleteDebt(accessToken, debt.id, familyId);
+      this.succeed(
+        this.state.debts.filter((item) => item.id !== debt.id),
+        `Borc kaydi silindi: ${debt.title}`,
+      );
+    } catch (error) {
+      this.emit(this.state.asFailure(readableError(error)));
+    }
+  }
+
+  /** The input is checked before the workspace; gives the workspace id once the save may go ahead. */
+  private beginSave(input: DebtMutationInput, missingWorkspaceMessage: string): number | undefined {
+    const invalid = validateInput(input);
+    if (invalid !== undefined) {
+      this.emit(this.state.asBlocked(...invalid));
+      return undefined;
+    }
+    const familyId = this.state.familyId;
+    if (familyId === undefined) {
+      this.emit(this.state.asBlocked('missingWorkspace', missingWorkspaceMessage));
+      return undefined;
+    }
+    this.emit(this.state.asSubmitting());
+    return familyId;
+  }
+
+  private succeed(debts: readonly DebtRecord[], message: string): void {
+    this.emit(this.state.copyWith({ status: 'success', blocker: 'none', debts, message }));
+  }
+}
+
+/** The body values shared by create and update, in the service's order after the workspace id. */
+function debtArguments(input: DebtMutationInput) {
+  return [
+    input.title.trim(),
+    input.counterpartyName.trim(),
+    input.direction,
+    normalizeDecimalComma(input.amount),
+    input.assetType,
+    normalizeOptionalText(input.assetLabel),
+    normalizeOptionalText(input.quantityValue),
+    normalizeOptionalText(input.quantityUnit),
+    input.currency,
+    input.dueDate,
+    normalizeOptionalText(input.notes),
+  ] as const;
+}
