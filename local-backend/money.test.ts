@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { HttpError } from './http-error.ts';
+import { parseCents, turkishNumber } from './money.ts';
+
+describe('money amounts', () => {
+  it.each([
+    ['12.5', 1250],
+    [' 0.1 ', 10],
+    ['1000', 100_000],
+    [42.05, 4205],
+    ['9999999999999.99', 999_999_999_999_999],
+  ])('reads %j as %i cents', (value, cents) => {
+    expect(parseCents(value, 'x')).toBe(cents);
+  });
+
+  it.each(['12,5', '1.005', '', '.5', '5.', '1e3', 'NaN', '0', '-1', '+1', null, true, Number.NaN, 1.005])('refuses %j', (value) => {
+    expect(() => parseCents(value, 'Tutar hatalı.')).toThrow(new HttpError(400, 'Tutar hatalı.'));
+  });
+
+  it('allows zero and negative opening balances only when asked', () => {
+    expect(parseCents('-250.40', 'x', { allowNegative: true })).toBe(-25_040);
+    expect(parseCents('0', 'x', { allowZero: true })).toBe(0);
+  });
+
+  it.each([
+    [38.45, '38,45'],
+    [3412.5, '3.412,50'],
+    [1234567.891, '1.234.567,89'],
+    [-0.004, '0,00'],
+    [-1500, '-1.500,00'],
+  ])('writes %d as %s', (value, text) => {
+    expect(turkishNumber(value)).toBe(text);
+  });
+});

@@ -1,0 +1,127 @@
+import * as fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type TestBackend, seedUsers, startTestBackend } from './test-support.ts';
+
+let t: TestBackend;
+let token = '';
+let familyId = 0;
+let validIds: number[] = [];
+
+beforeAll(async () => {
+  t = await startTestBackend();
+  ({ token } = await t.signIn(seedUsers.plain));
+  familyId = await t.workspaceOf(token);
+  const accounts = await t.service.listAccounts(token, familyId);
+  const categories = await t.service.listCategories(token, familyId);
+  validIds = [familyId, ...accounts.map((item) => item.id), ...categories.map((item) => item.id)];
+});
+afterAll(() => t.close());
+
+type Reply = { status: number; contentType: string | null; body: unknown };
+
+async function send(method: string, path: string, body?: string, contentType = 'application/json'): Promise<Reply> {
+  const response = await fetch(`${t.backend.url}${path}`, {
+    method,
+    headers: { 'Content-Type': contentType, Authorization: `Bearer ${token}` },
+    body,
+  });
+  const text = await response.text();
+  return { status: response.status, contentType: response.headers.get('content-type'), body: JSON.parse(text) };
+}
+
+/** Every answer is a JSON envelope: data on success, a plain message on a 4xx, never a 5xx. */
+function expectEnvelope(reply: Reply): void {
+  const succeeded = reply.status >= 200 && reply.status < 300;
+  expect(reply.contentType).toBe('application/json; charset=utf-8');
+  expect(succeeded || (reply.status >= 400 && reply.status < 500)).toBe(true);
+  expect(Object.keys(reply.body as object)).toEqual([succeeded ? 'data' : 'error']);
+  const message = succeeded ? '' : (reply.body as { error: { message: unknown } }).error.message;
+  expect(typeof message).toBe('string');
+  expect(message).not.toMatch(/\n\s+at /);
+}
+
+/** Each account's balance minus its listed transactions: its opening balance, which no request may change. */
+async function openingBalances(): Promise<Map<number, number>> {
+  const transactions = await t.service.listTransactions(token, familyId);
+  const result = new Map<number, number>();
+  for (const account of await t.service.listAccounts(token, familyId)) {
+    const flow = transactions.filter((item) => item.accountId === account.id).reduce((sum, item) => sum + (item.type === 'INCOME' ? item.amount : -item.amount), 0);
+    result.set(account.id, Math.round((account.balance - flow) * 100));
+  }
+  return result;
+}
+
+const keys = ['familyId', 'accountId', 'categoryId', 'type', 'amount', 'date', 'description', 'name', 'currency', 'initialBalance', 'title', 'counterpartyName', 'direction', 'assetType', 'frequency', 'intervalValue', 'startDate', 'flowType', 'ruleType', 'status', 'receiptStorageKey', 'email', 'role', '__proto__', 'constructor'];
+const value = fc.oneof(
+  fc.jsonValue({ maxDepth: 2 }),
+  fc.constantFrom(...['INCOME', 'EXPENSE', 'BANK', 'TRY', 'MONTHLY', 'OWED_TO_ME', 'GOLD', '12.50', '0', '-1', '2026-12-01', '2026-13-45', '1e3', ' ', 'NaN']),
+  fc.integer({ min: -2, max: 5 }).map((index) => validIds[index] ?? index),
+);
+const body = fc.dictionary(fc.constantFrom(...keys), value, { maxKeys: 10 });
+const endpoints: readonly [string, string][] = [
+  ['POST', '/api/transactions'],
+  ['POST', '/api/accounts'],
+  ['POST', '/api/categories'],
+  ['POST', '/api/debts'],
+  ['POST', '/api/standing-orders'],
+  ['POST', '/api/families'],
+  ['POST', '/api/market-snapshots'],
+  ['POST', '/api/support/messages'],
+  ['POST', '/api/auth/change-password'],
+  ['PATCH', '/api/transactions/1'],
+];
+
+describe('bad input', () => {
+  it('answers random bodies with an envelope and keeps every balance consistent', async () => {
+    const before = await openingBalances();
+    const created: { amount: number; type: string; category_type: string }[] = [];
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom(...endpoints), body, async ([method, path], payload) => {
+        const reply = await send(method, path, JSON.stringify(payload));
+        expectEnvelope(reply);
+        if (path === '/api/transactions' && reply.status === 200) created.push((reply.body as { data: { transaction: (typeof created)[number] } }).data.transaction);
+      }),
+      { numRuns: 300 },
+    );
+    expect(created.every((row) => row.amount > 0 && row.category_type === row.type)).toBe(true);
+    const after = await openingBalances();
+    for (const [accountId, opening] of before) expect(after.get(accountId)).toBe(opening);
+  });
+
+  it('answers text that is no JSON object with 400 and then serves the next request', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.string(), fc.constantFrom('{', '[1,2]', 'null', '"text"', '{"a":', '\u0000')), async (text) => {
+        fc.pre(text.trim() !== '' && !/^\s*\{\s*\}\s*$/.test(text));
+        const reply = await send('POST', '/api/accounts', text);
+        expect(reply.status).toBe(400);
+        expectEnvelope(reply);
+      }),
+      { numRuns: 100 },
+    );
+    await expect(t.service.checkHealth()).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['an oversized body', 'POST', '/api/transactions', JSON.stringify({ description: 'x'.repeat(400_000) }), 'application/json', 413],
+    ['a form body', 'POST', '/api/accounts', 'name=x', 'application/x-www-form-urlencoded', 415],
+    ['an unknown id', 'PATCH', '/api/accounts/987654', JSON.stringify({ familyId: 0 }), 'application/json', 400],
+    ['an id that is no number', 'DELETE', '/api/debts/abc?familyId=1', undefined, 'application/json', 403],
+    ['an unknown path', 'GET', '/api/yok', undefined, 'application/json', 404],
+    ['a GET with a JSON type and no body', 'GET', '/api/families', undefined, 'application/json', 200],
+  ])('answers %s with a JSON envelope', async (_case, method, path, payload, contentType, status) => {
+    const reply = await send(method, path, payload, contentType);
+    expect(reply.status).toBe(status);
+    expectEnvelope(reply);
+  });
+
+  it('answers random path ids with a 4xx, never a crash', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string({ minLength: 1, maxLength: 20 }), async (id) => {
+        const reply = await send('DELETE', `/api/transactions/${encodeURIComponent(id)}?familyId=${familyId}`);
+        expect(reply.status).toBeGreaterThanOrEqual(400);
+        expectEnvelope(reply);
+      }),
+      { numRuns: 100 },
+    );
+  });
+});
