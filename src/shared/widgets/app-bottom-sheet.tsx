@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import type { ModalClose, ModalPort } from './modal-stack.ts';
 import { useModalTitleId } from './modal-host.tsx';
+import { useKeyboardInset } from '../presentation/use-keyboard-inset.ts';
 import { argb } from '../colors.ts';
 import { sheetEntranceEasing } from '../../theme/motion.ts';
 
@@ -21,10 +22,11 @@ const riseIn = keyframes`
 /** The frame of a modal sheet: handle, title, subtitle, then the content. */
 export function AppBottomSheet({ title, subtitle, children }: AppBottomSheetProps) {
   const titleId = useModalTitleId();
+  const keyboardInset = useKeyboardInset();
   return (
     <Box
       sx={(theme) => ({
-        margin: '16px 16px calc(16px + env(keyboard-inset-height, 0px))',
+        margin: `16px 16px ${16 + keyboardInset}px`,
         backgroundColor: argb(theme.appSurfaceTokens.surface),
         border: `1px solid ${argb(theme.appSurfaceTokens.border)}`,
         borderRadius: '28px',
