@@ -8,6 +8,7 @@ import { LocalStoragePreferences } from '../platform/preferences.ts';
 import { ScriptedGoogleSignIn, type ScriptedGoogleOutcome } from '../platform/scripted-google-sign-in.ts';
 import { RecordingUrlOpener } from '../platform/url-opener.ts';
 import { WebQuickActions } from '../platform/web-quick-actions.ts';
+import type { ThemeMode } from '../theme/app-theme-controller.ts';
 
 /** An outcome a test scripts for the next Google sign-in, in plain JSON. */
 export type E2eGoogleOutcome =
@@ -24,6 +25,8 @@ export type VardunaTestHook = {
   /** Delivers a shortcut tapped while the app runs, as the browser's launch queue would. */
   launchShortcut(type: string): void;
   openedUrls(): readonly string[];
+  /** Changes the theme mode as the profile's theme choice does. */
+  setThemeMode(mode: ThemeMode): Promise<void>;
   root(): Pick<VardunaAppSnapshot, 'shortcutRequestId' | 'showFamilyPrompt' | 'themeMode'> & {
     readonly pendingShortcut: string | null;
     readonly signedIn: boolean;
@@ -73,6 +76,9 @@ export function createAppPlatform(): AppPlatform {
       launchConsumer?.({ targetURL: target.href });
     },
     openedUrls: () => [...urlOpener.opened],
+    setThemeMode: async (mode) => {
+      await observed?.setThemeMode(mode);
+    },
     root() {
       const view = observed?.getSnapshot();
       return {

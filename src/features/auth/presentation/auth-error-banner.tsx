@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -6,9 +7,11 @@ import { authColors } from './auth-palette.ts';
 export type AuthErrorBannerProps = { readonly message: string };
 
 export function AuthErrorBanner({ message }: AuthErrorBannerProps) {
+  const titleId = useId();
   return (
     <Box
       role="alert"
+      aria-labelledby={titleId}
       sx={{
         display: 'flex',
         gap: 1.25,
@@ -21,7 +24,7 @@ export function AuthErrorBanner({ message }: AuthErrorBannerProps) {
     >
       <CloseRounded sx={{ color: authColors.error, fontSize: 20, mt: 0.125 }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ color: authColors.title, fontSize: 13.5, fontWeight: 800 }}>Giriş başarısız</Typography>
+        <Typography id={titleId} sx={{ color: authColors.title, fontSize: 13.5, fontWeight: 800 }}>Giriş başarısız</Typography>
         <Typography
           sx={{
             color: authColors.text,

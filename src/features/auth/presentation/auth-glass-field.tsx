@@ -60,7 +60,7 @@ export function AuthGlassField(props: AuthGlassFieldProps) {
         },
         input: {
           startAdornment: (
-            <InputAdornment position="start" sx={{ color: iconColor, minWidth: 24, transition: 'color 160ms ease-out' }}>
+            <InputAdornment position="start">
               {prefixIcon}
             </InputAdornment>
           ),
@@ -82,6 +82,8 @@ export function AuthGlassField(props: AuthGlassFieldProps) {
           '&.Mui-focused fieldset': { borderColor: authColors.lightBlue, borderWidth: 1.4 },
           '&.Mui-error fieldset': { borderColor: authColors.error },
         },
+        // Beats the theme's adornment colours, which follow the app's light or dark form fields.
+        '& .MuiOutlinedInput-root.MuiInputBase-root .MuiInputAdornment-positionStart': { color: iconColor, transition: 'color 160ms ease-out' },
         '& .MuiInputBase-input::placeholder': { color: authColors.mutedText, opacity: 0.7 },
         '& .MuiFormHelperText-root': { color: authColors.error, fontWeight: 600, mx: 1 },
         // Autofill paints its own light background; keep the glass look.

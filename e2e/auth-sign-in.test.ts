@@ -1,0 +1,60 @@
+import { AuthPage, rootOf } from './support/auth-page.ts';
+import { expect, test, users } from './support/backend.ts';
+import { watchConsoleErrors } from './support/console-errors.ts';
+
+test.describe('signing in with e-mail', () => {
+  test('a cold start shows the sign-in card in system mode, without console errors', async ({ page }) => {
+    const errors = watchConsoleErrors(page);
+    const auth = await AuthPage.open(page);
+    await expect(page).toHaveTitle('Varduna');
+    await expect(auth.signInButton).toBeEnabled();
+    await expect(auth.googleButton).toBeEnabled();
+    await expect(auth.fullName).toHaveCount(0);
+    expect((await rootOf(page)).themeMode).toBe('system');
+    expect(errors).toEqual([]);
+  });
+
+  test('an empty submit shows each field its rule and the snack bar, without a banner', async ({ page }) => {
+    const auth = await AuthPage.open(page);
+    await auth.signInButton.click();
+    await expect(auth.snackBar('Giriş başarısız')).toBeVisible();
+    await expect(page.getByText('Gecerli bir e-posta gir.')).toBeVisible();
+    await expect(page.getByText('Şifre en az 6 karakter olmalı.')).toBeVisible();
+    await expect(auth.banner).toHaveCount(0);
+  });
+
+  test("a refused sign-in shows the backend's message in the banner and a snack bar", async ({ page }) => {
+    const auth = await AuthPage.open(page);
+    await auth.signIn(users.plain.email, 'wrong-password');
+    await expect(auth.banner).toContainText('E-posta veya şifre hatalı.');
+    await expect(auth.snackBar('E-posta veya şifre hatalı.')).toBeVisible();
+    await auth.mode('Kayıt').click();
+    await expect(auth.banner).toHaveCount(0);
+    await expect(auth.email).toHaveValue(users.plain.email);
+  });
+
+  test('a refusal whose Turkish letters arrive mis-decoded is shown repaired', async ({ page }) => {
+    // The local backend always sends proper UTF-8, so this one reply stands in for a misconfigured proxy.
+    await page.route('**/api/auth/login', (route) =>
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify({ error: { message: 'GiriÅŸ iÃ§in ÅŸifre hatalÄ±' } }),
+      }),
+    );
+    const auth = await AuthPage.open(page);
+    await auth.signIn(users.plain.email, 'whatever1');
+    await expect(auth.banner).toContainText('Giriş için şifre hatalı');
+    await expect(auth.snackBar('Giriş için şifre hatalı')).toBeVisible();
+  });
+
+  test('a seed user reaches the signed-in screen, and a reload returns to sign-in', async ({ page }) => {
+    const auth = await AuthPage.open(page);
+    await auth.signIn(users.plain.email, users.plain.password);
+    await auth.expectSignedIn();
+    expect((await rootOf(page)).showFamilyPrompt).toBe(false);
+    await page.reload();
+    await expect(auth.signInButton).toBeVisible();
+    expect((await rootOf(page)).signedIn).toBe(false);
+  });
+});
