@@ -4,7 +4,7 @@ import { AuthPage, rootOf } from './support/auth-page.ts';
 import { developmentGoogleToken, expect, test } from './support/backend.ts';
 
 async function scriptGoogle(page: Page, outcome: E2eGoogleOutcome): Promise<void> {
-  await page.evaluate((next) => window.__varduna_test__?.google.script(next), outcome);
+  await page.evaluate((next) => window.vardunaTestHook?.google.script(next), outcome);
 }
 
 const failures: ReadonlyArray<readonly [name: string, outcome: E2eGoogleOutcome, message: string]> = [

@@ -7,8 +7,8 @@ test.describe('home-screen shortcuts before sign-in', () => {
     await expect.poll(() => rootOf(page)).toMatchObject({ pendingShortcut: 'add_expense', shortcutRequestId: 1 });
     // A reload must not run the shortcut again.
     expect(new URL(page.url()).search).toBe('');
-    await page.evaluate(() => window.__varduna_test__?.launchShortcut('scan_receipt'));
-    await page.evaluate(() => window.__varduna_test__?.launchShortcut('unknown'));
+    await page.evaluate(() => window.vardunaTestHook?.launchShortcut('scan_receipt'));
+    await page.evaluate(() => window.vardunaTestHook?.launchShortcut('unknown'));
     expect(await rootOf(page)).toMatchObject({ pendingShortcut: 'scan_receipt', shortcutRequestId: 2 });
     await auth.signIn(users.plain.email, users.plain.password);
     await auth.expectSignedIn();

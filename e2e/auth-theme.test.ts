@@ -17,7 +17,7 @@ test.describe('theme mode', () => {
   test('a chosen mode is stored under varduna.theme_mode and survives a reload', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await AuthPage.open(page);
-    await page.evaluate(() => window.__varduna_test__?.setThemeMode('dark'));
+    await page.evaluate(() => window.vardunaTestHook?.setThemeMode('dark'));
     expect(await page.evaluate(() => localStorage.getItem('varduna.theme_mode'))).toBe('dark');
     await page.reload();
     await expect.poll(() => rootOf(page).then((root) => root.themeMode)).toBe('dark');

@@ -84,7 +84,7 @@ type RootView = { shortcutRequestId: number; showFamilyPrompt: boolean; themeMod
 /** What the root holds, read through the test build's hook. */
 export function rootOf(page: Page): Promise<RootView> {
   return page.evaluate(() => {
-    const hook = window.__varduna_test__;
+    const hook = window.vardunaTestHook;
     if (!hook) throw new Error('not a test build');
     return hook.root();
   });

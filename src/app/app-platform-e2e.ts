@@ -1,6 +1,6 @@
 // Only the end-to-end build contains this module (vite.config.ts swaps it in for app-platform.ts in
 // mode "e2e"): it replaces the device services with doubles that the browser tests drive through
-// `window.__varduna_test__`.
+// `window.vardunaTestHook`.
 import type { AppPlatform } from './app-platform.ts';
 import type { VardunaAppSnapshot, VardunaAppState } from './varduna-app-state.ts';
 import { GoogleSignInException, PlatformException, type GoogleSignInExceptionCode } from '../platform/google-sign-in.ts';
@@ -35,7 +35,7 @@ export type VardunaTestHook = {
 
 declare global {
   interface Window {
-    __varduna_test__?: VardunaTestHook;
+    vardunaTestHook?: VardunaTestHook;
   }
 }
 
@@ -63,8 +63,7 @@ export function createAppPlatform(): AppPlatform {
   }));
   let observed: VardunaAppState | null = null;
 
-  // oxlint-disable-next-line no-underscore-dangle -- the underscores mark the hook as test-only, as the tests name it
-  window.__varduna_test__ = {
+  window.vardunaTestHook = {
     google: {
       script: (outcome) => void google.script(toScripted(outcome)),
       authenticateCalls: () => google.authenticateCalls,
