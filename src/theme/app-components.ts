@@ -40,7 +40,8 @@ export function appComponents(
     MuiCssBaseline: {
       styleOverrides: {
         'html, body': { ...hiddenScrollBars, WebkitTapHighlightColor: 'transparent' },
-        '*': hiddenScrollBars,
+        // Elements without a transition of their own follow a theme switch over the same 200 ms.
+        '*': { ...hiddenScrollBars, transition: themeSwitchTransition },
         body: { fontFamily: appFontFamily, transition: themeSwitchTransition },
         // Floating snack bars sit above whatever bottom bar the screen declares (see useSnackBarClearance).
         '.notistack-SnackbarContainer.varduna-snack-bar-container': {
