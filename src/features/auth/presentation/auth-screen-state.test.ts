@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthScreenState } from './auth-screen-state.ts';
+import { AuthScreenState, type AuthScreenCallbacks } from './auth-screen-state.ts';
 import { AuthSession } from '../../../models/auth-session.ts';
 import { ApiException } from '../../../services/api-client.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
@@ -16,9 +16,9 @@ function aScreen(answer: () => Promise<AuthSession> = async () => session) {
     register: (...args: string[]) => (calls.push({ kind: 'register', args }), answer()),
   } as unknown as BackendService;
   const callbacks = {
-    onSignedIn: vi.fn(),
-    onGoogleSignIn: vi.fn(async () => undefined),
-    showMessage: vi.fn(),
+    onSignedIn: vi.fn<AuthScreenCallbacks['onSignedIn']>(),
+    onGoogleSignIn: vi.fn<AuthScreenCallbacks['onGoogleSignIn']>(async () => undefined),
+    showMessage: vi.fn<AuthScreenCallbacks['showMessage']>(),
   };
   const screen = new AuthScreenState(backend, callbacks);
   screen.start();
@@ -117,7 +117,7 @@ describe('AuthScreenState Google submit', () => {
   it('is busy from the tap until the root is done, and blocks the e-mail submit meanwhile', async () => {
     let finish: () => void = () => undefined;
     const { screen, calls, callbacks } = aScreen();
-    callbacks.onGoogleSignIn.mockImplementationOnce(() => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))));
+    callbacks.onGoogleSignIn.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     fill(screen, { email: 'ada@example.com', password: 'secret12' });
     const google = screen.submitGoogle();
     expect(screen.getSnapshot().isGoogleSubmitting).toBe(true);
