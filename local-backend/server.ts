@@ -96,6 +96,11 @@ export async function buildLocalBackend(options: LocalBackendOptions = {}): Prom
 
   const app = Fastify({ logger: false, bodyLimit: maxJsonBytes, routerOptions: { ignoreTrailingSlash: true } });
   installJsonHandling(app);
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    // Replies carry balances and personal data: no cache keeps them.
+    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+  });
   await app.register(multipart, { limits: { fileSize: 5_242_880, files: 1, fields: 0, parts: 1 } });
 
   registerSystemRoutes(app, ctx);
@@ -134,7 +139,9 @@ export async function buildLocalBackend(options: LocalBackendOptions = {}): Prom
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0]!;
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/api/') && !path.startsWith('/__test/');
+    // Only routes of the app fall back to index.html; a missing file (a name with an extension) stays missing.
+    const isAppRoute = !/\.[^/]*$/.test(path) && !path.startsWith('/api/') && !path.startsWith('/__test/');
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && isAppRoute;
     if (isPage && root !== null && existsSync(resolve(root, 'index.html'))) return reply.type('text/html; charset=utf-8').sendFile('index.html');
     return reply.code(404).type(jsonType).send({ error: { message: 'İstenen kaynak bulunamadı.' } });
   });
