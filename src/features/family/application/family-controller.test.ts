@@ -28,7 +28,7 @@ function setUp() {
 }
 
 /** A controller whose workspace list and selection come from a first load. */
-async function loaded(workspaces: FamilySummary[], members: FamilyMember[] = []) {
+async function loaded(workspaces: readonly FamilySummary[], members: readonly FamilyMember[] = []) {
   const { script, controller } = setUp();
   script.reply('listFamilies', workspaces);
   await controller.loadWorkspaces(token);
