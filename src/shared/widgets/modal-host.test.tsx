@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, act, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ModalStack } from './modal-stack.ts';
 import { useModalClose } from './modal-host.tsx';
@@ -55,6 +55,23 @@ describe('ModalHost', () => {
     await screen.findByRole('dialog', { name: 'Güncelleme' });
     await user.keyboard('{Escape}');
     expect(screen.getByRole('dialog', { name: 'Güncelleme' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['dragged down', 200, true],
+    ['only touched', 0, false],
+  ])('a sheet %s closes without a result: %s', async (_how, distance, isClosed) => {
+    const { stack } = setUp();
+    let result: Promise<string | undefined> = Promise.resolve('x');
+    act(() => {
+      result = stack.showSheet<string>(<p>İçerik</p>, { ariaLabel: 'Detay' });
+    });
+    const sheet = await screen.findByRole('dialog', { name: 'Detay' });
+    fireEvent.touchStart(sheet, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(sheet, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(sheet, { touches: [] });
+    if (isClosed) await expect(result).resolves.toBeUndefined();
+    else expect(stack.getSnapshot()[0]?.isOpen).toBe(true);
   });
 
   it('stacks a dialog over a sheet and closes only the top one', async () => {

@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import Modal from '@mui/material/Modal';
 import Slide from '@mui/material/Slide';
 import { ModalStack, type ModalClose, type ModalEntry, type ModalPort } from './modal-stack.ts';
+import { useSheetDrag } from './use-sheet-drag.ts';
 
 const ModalPortContext = createContext<ModalPort | null>(null);
 
@@ -78,6 +79,7 @@ function ModalLayer({ entry, stack }: ModalLayerProps) {
     if (isDismissible) stack.close(id);
   }, [stack, id, isDismissible]);
   const removeWhenGone = useCallback(() => stack.remove(id), [stack, id]);
+  const dragHandlers = useSheetDrag(isDismissible && isOpen, dismiss);
   const scope = useMemo(() => ({ close, titleId }), [close, titleId]);
   const body = typeof content === 'function' ? content(close) : content;
   const naming = ariaLabel === undefined ? { 'aria-labelledby': titleId } : { 'aria-label': ariaLabel };
@@ -95,7 +97,7 @@ function ModalLayer({ entry, stack }: ModalLayerProps) {
     <ModalEntryContext value={scope}>
       <Modal open={isOpen} onClose={dismiss} closeAfterTransition>
         <Slide in={isOpen} direction="up" appear onExited={removeWhenGone}>
-          <Box role="dialog" aria-modal="true" tabIndex={-1} sx={sheetFrame} {...naming}>
+          <Box role="dialog" aria-modal="true" tabIndex={-1} sx={sheetFrame} {...naming} {...dragHandlers}>
             {body}
           </Box>
         </Slide>
