@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { DashboardTab } from './dashboard-shell-state.ts';
+import { dashboardNavItems, dashboardTabIds, ExecutiveBottomNavBar } from './executive-bottom-nav-bar.tsx';
+
+export type DashboardTabFrameProps = {
+  readonly selectedTab: DashboardTab;
+  /** The four tabs in bar order: home, transactions, assets, profile. */
+  readonly tabs: readonly [ReactNode, ReactNode, ReactNode, ReactNode];
+  readonly onSelectTab: (tab: DashboardTab) => void;
+};
+
+/**
+ * The signed-in page: all four tabs stay mounted (each keeps its scroll position and state while
+ * hidden), only the selected one is shown, and the floating bar switches between them.
+ */
+export function DashboardTabFrame({ selectedTab, tabs, onSelectTab }: DashboardTabFrameProps) {
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        pt: 'env(safe-area-inset-top, 0px)',
+        pl: 'env(safe-area-inset-left, 0px)',
+        pr: 'env(safe-area-inset-right, 0px)',
+        bgcolor: 'background.default',
+      }}
+    >
+      {tabs.map((content, index) => {
+        const isShown = index === selectedTab;
+        const ids = dashboardTabIds(index);
+        return (
+          <Box
+            key={ids.panel}
+            id={ids.panel}
+            role="tabpanel"
+            aria-labelledby={ids.tab}
+            inert={!isShown}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              // Hidden rather than removed from layout, so a hidden tab keeps where it was scrolled to.
+              visibility: isShown ? 'visible' : 'hidden',
+            }}
+          >
+            {content}
+          </Box>
+        );
+      })}
+      <ExecutiveBottomNavBar selectedIndex={selectedTab} items={dashboardNavItems} onTap={onSelectTab} />
+    </Box>
+  );
+}

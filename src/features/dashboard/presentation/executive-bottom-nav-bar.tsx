@@ -1,0 +1,135 @@
+import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dashboard from '@mui/icons-material/Dashboard';
+import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
+import Person from '@mui/icons-material/Person';
+import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import Wallet from '@mui/icons-material/Wallet';
+import WalletOutlined from '@mui/icons-material/WalletOutlined';
+import { argb } from '../../../shared/colors.ts';
+import type { DashboardTab } from './dashboard-shell-state.ts';
+
+export type ExecutiveNavItemData = {
+  readonly icon: ReactElement;
+  readonly selectedIcon: ReactElement;
+  readonly label: string;
+};
+
+export const dashboardNavItems: readonly ExecutiveNavItemData[] = [
+  { icon: <DashboardOutlined />, selectedIcon: <Dashboard />, label: 'Ana Sayfa' },
+  { icon: <ReceiptLongOutlined />, selectedIcon: <ReceiptLong />, label: 'Hareketler' },
+  { icon: <WalletOutlined />, selectedIcon: <Wallet />, label: 'Varlıklar' },
+  { icon: <PersonOutlineOutlined />, selectedIcon: <Person />, label: 'Profil' },
+];
+
+/** The tab id and its panel's id, so each tab names the panel it controls. */
+export function dashboardTabIds(index: number) {
+  return { tab: `dashboard-tab-${index}`, panel: `dashboard-tabpanel-${index}` };
+}
+
+// The bar keeps its dark look in both themes.
+const barColors = {
+  panelTop: 0xee111a2b,
+  panelBottom: 0xf509101c,
+  border: 0xff202e46,
+  selectedTop: 0xff1a2742,
+  selectedBottom: 0xff121d31,
+  selectedText: 0xfff7faff,
+  text: 0xff95a2bc,
+} as const;
+
+export type ExecutiveBottomNavBarProps = {
+  readonly selectedIndex: DashboardTab;
+  readonly items: readonly ExecutiveNavItemData[];
+  readonly onTap: (index: DashboardTab) => void;
+};
+
+const tabIndices: readonly DashboardTab[] = [0, 1, 2, 3];
+
+export function ExecutiveBottomNavBar({ selectedIndex, items, onTap }: ExecutiveBottomNavBarProps) {
+  return (
+    <Box
+      role="tablist"
+      aria-label="Bölümler"
+      sx={{
+        position: 'fixed',
+        left: 'calc(14px + env(safe-area-inset-left, 0px))',
+        right: 'calc(14px + env(safe-area-inset-right, 0px))',
+        bottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+        zIndex: 3,
+        display: 'flex',
+        gap: 1,
+        p: '10px',
+        // 8 at the bottom once the device reports a bottom inset, 10 otherwise.
+        pb: 'calc(10px - min(2px, env(safe-area-inset-bottom, 0px) * 1000))',
+        borderRadius: '30px',
+        background: `linear-gradient(180deg, ${argb(barColors.panelTop)}, ${argb(barColors.panelBottom)})`,
+        border: `1px solid ${argb(barColors.border)}`,
+        boxShadow: `0 18px 40px ${argb(0xff000000, 0.36)}`,
+      }}
+    >
+      {items.map((item, index) => {
+        const tab = tabIndices[index] ?? 0;
+        return (
+          <ExecutiveBottomNavButton key={item.label} index={tab} item={item} isSelected={tab === selectedIndex} onTap={() => onTap(tab)} />
+        );
+      })}
+    </Box>
+  );
+}
+
+type ExecutiveBottomNavButtonProps = {
+  readonly index: number;
+  readonly item: ExecutiveNavItemData;
+  readonly isSelected: boolean;
+  readonly onTap: () => void;
+};
+
+function ExecutiveBottomNavButton({ index, item, isSelected, onTap }: ExecutiveBottomNavButtonProps) {
+  const color = argb(isSelected ? barColors.selectedText : barColors.text);
+  const ids = dashboardTabIds(index);
+  return (
+    <ButtonBase
+      role="tab"
+      id={ids.tab}
+      aria-selected={isSelected}
+      aria-controls={ids.panel}
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '6px',
+        p: '10px',
+        borderRadius: '22px',
+        color,
+        border: `1px solid ${isSelected ? argb(barColors.border) : 'transparent'}`,
+        background: isSelected
+          ? `linear-gradient(180deg, ${argb(barColors.selectedTop)}, ${argb(barColors.selectedBottom)})`
+          : 'transparent',
+        transition: 'background 180ms ease-out, border-color 180ms ease-out, padding 180ms ease-out',
+        '& .MuiSvgIcon-root': { fontSize: 22 },
+      }}
+    >
+      {isSelected ? item.selectedIcon : item.icon}
+      <Box
+        component="span"
+        sx={{
+          maxWidth: '100%',
+          fontSize: 11,
+          lineHeight: '14px',
+          fontWeight: isSelected ? 900 : 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {item.label}
+      </Box>
+    </ButtonBase>
+  );
+}
