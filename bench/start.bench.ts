@@ -1,0 +1,163 @@
+// Start-up cost of the app: the gzip size of the JavaScript on the start path and the time until the
+// sign-in button can be pressed in Chromium at 4x CPU throttling, each beside a bare React page
+// built the same way. Figures only; budgets are judged by the reader of bench/results.json.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+
+const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+// Inside the project so the baseline page resolves React from the project's own node_modules.
+const workDir = join(projectRoot, 'node_modules', '.cache', 'varduna-bench', 'start');
+const runs = 5;
+const cpuThrottlingRate = 4;
+const budgetKiB = 250;
+
+type ManifestChunk = { readonly file: string; readonly isEntry?: boolean; readonly imports?: readonly string[] };
+type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+function viteBuild(args: readonly string[]): void {
+  execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn', ...args], { cwd: projectRoot, stdio: 'inherit' });
+}
+
+function buildApp(outDir: string): void {
+  viteBuild(['--outDir', outDir, '--emptyOutDir']);
+}
+
+/** A bare React 19 page with one button, built by Vite with the same React plugin. */
+function buildBaseline(outDir: string): void {
+  const source = join(workDir, 'baseline-src');
+  mkdirSync(source, { recursive: true });
+  writeFileSync(
+    join(source, 'index.html'),
+    '<!doctype html><html lang="tr"><head><meta charset="UTF-8"><title>Baseline</title></head><body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(source, 'main.tsx'),
+    "import { createRoot } from 'react-dom/client';\nconst root = document.getElementById('root');\nif (root) createRoot(root).render(<button type=\"button\" onClick={() => undefined}>Giriş yap</button>);\n",
+  );
+  writeFileSync(
+    join(source, 'vite.config.ts'),
+    "import react from '@vitejs/plugin-react';\nimport { defineConfig } from 'vite';\nexport default defineConfig({ plugins: [react()] });\n",
+  );
+  viteBuild(['--config', join(source, 'vite.config.ts'), '--outDir', outDir, '--emptyOutDir', source]);
+}
+
+/** The entry chunk and every chunk it imports statically, transitively; lazy chunks stay out. */
+function startPathFiles(outDir: string): string[] {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest; // Vite's own output
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const imported of manifest[key]?.imports ?? []) visit(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  const files = [...seen].map((key) => manifest[key]?.file).filter((file): file is string => file?.endsWith('.js') === true);
+  // The service-worker registration script is loaded by the page at start as well.
+  if (existsSync(join(outDir, 'registerSW.js'))) files.push('registerSW.js');
+  return files;
+}
+
+function gzipKiB(outDir: string, files: readonly string[]): number {
+  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length, 0);
+  return Math.round((bytes / 1024) * 10) / 10;
+}
+
+const contentTypes: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function serve(dir: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || path.endsWith('/')) file = join(dir, 'index.html');
+    response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+/** Milliseconds from navigation start until an enabled "Giriş yap" button is on the page. */
+async function timeToSignInButton(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      () => {
+        const button = [...document.querySelectorAll('button')].find(
+          (candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent?.trim()) === 'Giriş yap',
+        );
+        return button && !button.disabled ? performance.now() : false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return Math.round((await handle.jsonValue()) as number); // the page returns performance.now()
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(browser: Browser, dir: string): Promise<number[]> {
+  const server = await serve(dir);
+  try {
+    const { port } = server.address() as AddressInfo; // listening on TCP, so an address object
+    const times: number[] = [];
+    for (let i = 0; i < runs; i += 1) times.push(await timeToSignInButton(browser, `http://127.0.0.1:${port}/`));
+    return times;
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
+}
+
+export async function run(): Promise<Record<string, unknown>> {
+  rmSync(workDir, { recursive: true, force: true });
+  const appDir = join(workDir, 'app');
+  const baselineDir = join(workDir, 'baseline');
+  buildApp(appDir);
+  buildBaseline(baselineDir);
+  const appFiles = startPathFiles(appDir);
+  const baselineFiles = startPathFiles(baselineDir);
+
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+  try {
+    const appTimes = await measure(browser, appDir);
+    const baselineTimes = await measure(browser, baselineDir);
+    const startJsGzipKiB = gzipKiB(appDir, appFiles);
+    return {
+      startPathJsGzipKiB: startJsGzipKiB,
+      baselineJsGzipKiB: gzipKiB(baselineDir, baselineFiles),
+      startPathJsBudgetKiB: budgetKiB,
+      startPathWithinBudget: startJsGzipKiB < budgetKiB,
+      startPathFiles: appFiles,
+      signInInteractiveMedianMs: median(appTimes),
+      baselineInteractiveMedianMs: median(baselineTimes),
+      signInInteractiveRunsMs: appTimes,
+      baselineInteractiveRunsMs: baselineTimes,
+      cpuThrottlingRate,
+    };
+  } finally {
+    await browser.close();
+  }
+}
