@@ -10,9 +10,5 @@ const errorIcon = <ErrorOutlineRounded />;
 
 /** Shows that something could not be loaded; it offers no action of its own. */
 export function AppErrorState({ title, message }: AppErrorStateProps) {
-  return (
-    <div role="alert">
-      <StateShell icon={errorIcon} title={title} message={message} />
-    </div>
-  );
+  return <StateShell icon={errorIcon} title={title} message={message} />;
 }

@@ -38,13 +38,14 @@ describe('AppEmptyState', () => {
 });
 
 describe('AppErrorState', () => {
-  it('announces its title and message without an action', () => {
+  it('shows its title and message without an action', () => {
     render(
       <TestFrame>
         <AppErrorState title="Mesajlar alınamadı" message="Bağlantı yok" />
       </TestFrame>,
     );
-    expect(screen.getByRole('alert')).toHaveTextContent('Mesajlar alınamadıBağlantı yok');
+    expect(screen.getByText('Mesajlar alınamadı')).toBeInTheDocument();
+    expect(screen.getByText('Bağlantı yok')).toBeInTheDocument();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 });
