@@ -17,14 +17,7 @@ export type DashboardTabFrameProps = {
 export function DashboardTabFrame({ selectedTab, tabs, onSelectTab }: DashboardTabFrameProps) {
   return (
     <Box
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        pt: 'env(safe-area-inset-top, 0px)',
-        pl: 'env(safe-area-inset-left, 0px)',
-        pr: 'env(safe-area-inset-right, 0px)',
-        bgcolor: 'background.default',
-      }}
+      sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default' }}
     >
       {tabs.map((content, index) => {
         const isShown = index === selectedTab;
@@ -38,7 +31,10 @@ export function DashboardTabFrame({ selectedTab, tabs, onSelectTab }: DashboardT
             inert={!isShown}
             sx={{
               position: 'absolute',
-              inset: 0,
+              top: 'env(safe-area-inset-top, 0px)',
+              left: 'env(safe-area-inset-left, 0px)',
+              right: 'env(safe-area-inset-right, 0px)',
+              bottom: 0,
               overflowY: 'auto',
               overscrollBehaviorY: 'contain',
               // Hidden rather than removed from layout, so a hidden tab keeps where it was scrolled to.
