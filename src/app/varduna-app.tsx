@@ -1,11 +1,12 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { createAppPlatform } from './app-platform.ts';
-import { SignedInHome } from './signed-in-home.tsx';
 import { VardunaAppState } from './varduna-app-state.ts';
 import { AppConfig } from '../config/app-config.ts';
+import type { UrlOpener } from '../platform/url-opener.ts';
 import { AuthScreen } from '../features/auth/presentation/auth-screen.tsx';
 import { ApiClient } from '../services/api-client.ts';
 import { BackendService } from '../services/backend-service.ts';
@@ -24,7 +25,15 @@ const noScrollBars = (
   />
 );
 
-function createRootState(): VardunaAppState {
+// The signed-in shell loads after the sign-in screen is up, so it stays off the start path.
+const loadDashboardScreen = () => import('../features/dashboard/presentation/dashboard-screen.tsx');
+const DashboardScreen = lazy(() => loadDashboardScreen().then((module) => ({ default: module.DashboardScreen })));
+
+const signedInFallback = <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} />;
+
+type RootRun = { readonly root: VardunaAppState; readonly urlOpener: UrlOpener };
+
+function createRootRun(): RootRun {
   const platform = createAppPlatform();
   // The one HTTP client of the run; it is never closed.
   const httpClient = (input: string, init?: RequestInit) => fetch(input, init);
@@ -36,16 +45,29 @@ function createRootState(): VardunaAppState {
     googleServerClientId: AppConfig.googleServerClientId,
   });
   platform.observeRoot?.(root);
-  return root;
+  return { root, urlOpener: platform.urlOpener };
+}
+
+function preloadDashboardWhenIdle(): () => void {
+  const preload = () => void loadDashboardScreen().catch(() => {
+    // Offline or a stale build: the lazy component retries, and reports, when it is needed.
+  });
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(preload, { timeout: 3000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(preload, 1500);
+  return () => window.clearTimeout(id);
 }
 
 /** The root: the session, theme mode and shortcuts of the whole run, and the sign-in or signed-in home. */
 export function VardunaApp() {
-  const [root] = useState(createRootState);
+  const [{ root, urlOpener }] = useState(createRootRun);
   useEffect(() => {
     root.start();
     return () => root.stop();
   }, [root]);
+  useEffect(preloadDashboardWhenIdle, []);
   const view = useSyncExternalStore(root.subscribe, root.getSnapshot);
 
   return (
@@ -56,19 +78,22 @@ export function VardunaApp() {
         <MessengerHost>
           <ModalHost>
             {view.session ? (
-              <SignedInHome
-                backendService={root.backendService}
-                session={view.session}
-                showFamilyPrompt={view.showFamilyPrompt}
-                pendingShortcutAction={view.pendingShortcutAction}
-                shortcutRequestId={view.shortcutRequestId}
-                onShortcutActionHandled={root.clearPendingShortcutAction}
-                onSignOut={root.handleSignOut}
-                themeMode={view.themeMode}
-                onThemeModeChanged={root.setThemeMode}
-                onGoogleSignIn={root.handleGoogleSignIn}
-                onSessionUserUpdated={root.handleSessionUserUpdated}
-              />
+              <Suspense fallback={signedInFallback}>
+                <DashboardScreen
+                  backendService={root.backendService}
+                  session={view.session}
+                  showFamilyPrompt={view.showFamilyPrompt}
+                  pendingShortcutAction={view.pendingShortcutAction}
+                  shortcutRequestId={view.shortcutRequestId}
+                  onShortcutActionHandled={root.clearPendingShortcutAction}
+                  onSignOut={root.handleSignOut}
+                  themeMode={view.themeMode}
+                  onThemeModeChanged={root.setThemeMode}
+                  onGoogleSignIn={root.handleGoogleSignIn}
+                  onSessionUserUpdated={root.handleSessionUserUpdated}
+                  urlOpener={urlOpener}
+                />
+              </Suspense>
             ) : (
               <AuthScreen
                 backendService={root.backendService}
