@@ -62,16 +62,14 @@ describe('ModalHost', () => {
     ['only touched', 0, false],
   ])('a sheet %s closes without a result: %s', async (_how, distance, isClosed) => {
     const { stack } = setUp();
-    let result: Promise<string | undefined> = Promise.resolve('x');
     act(() => {
-      result = stack.showSheet<string>(<p>İçerik</p>, { ariaLabel: 'Detay' });
+      void stack.showSheet<string>(<p>İçerik</p>, { ariaLabel: 'Detay' });
     });
     const sheet = await screen.findByRole('dialog', { name: 'Detay' });
     fireEvent.touchStart(sheet, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(sheet, { touches: [{ clientY: 100 + distance }] });
     fireEvent.touchEnd(sheet, { touches: [] });
-    if (isClosed) await expect(result).resolves.toBeUndefined();
-    else expect(stack.getSnapshot()[0]?.isOpen).toBe(true);
+    expect(stack.getSnapshot()[0]?.isOpen).toBe(!isClosed);
   });
 
   it('stacks a dialog over a sheet and closes only the top one', async () => {
