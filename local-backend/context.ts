@@ -103,6 +103,27 @@ export function bodyWorkspace(ctx: BackendContext, request: FastifyRequest, fiel
   return workspaceAccess(ctx, currentUser(ctx, request), fields.raw('familyId'));
 }
 
+/** A write that only a workspace's managers may make, with the body it came with. */
+export function managedBody(ctx: BackendContext, request: FastifyRequest): { fields: Fields; access: WorkspaceAccess } {
+  const fields = fieldsOf(request);
+  const access = bodyWorkspace(ctx, request, fields);
+  requireManager(access);
+  return { fields, access };
+}
+
+/** The record named by a path parameter, when it belongs to the caller's workspace; `missing` otherwise. */
+export function workspaceRow<T extends { workspaceId: number }>(
+  rows: ReadonlyMap<number, T>,
+  request: FastifyRequest,
+  name: string,
+  access: WorkspaceAccess,
+  missing: () => HttpError,
+): T {
+  const row = rows.get(param(request, name, missing()));
+  if (!row || row.workspaceId !== access.workspace.id) throw missing();
+  return row;
+}
+
 /** In a family only the owner and admins change accounts, categories, debts and standing orders. */
 export function requireManager(access: WorkspaceAccess): void {
   if (access.workspace.type === 'FAMILY' && access.membership.role === 'MEMBER') {

@@ -83,6 +83,20 @@ describe('inviting and answering', () => {
     await expect(t.service.createFamily(later.token, 'Sonra Ailesi')).resolves.toBeDefined();
   });
 
+  it('keeps a member of one family from joining a second until they leave', async () => {
+    const founder = await newUser('kurucu@ornek.com');
+    const other = await t.service.createFamily(founder.token, 'Kurucu Ailesi');
+    const invitation = await t.service.createFamilyInvitation(founder.token, other.id, seedUsers.member.email, 'MEMBER', null);
+    const member = await t.signIn(seedUsers.member);
+    expect(await refusal(t.service.acceptFamilyInvitation(member.token, invitation.id))).toEqual({
+      statusCode: 409,
+      message: 'Zaten bir aile alanına üyesin. Yeni daveti kabul etmek için önce mevcut aileden ayrıl.',
+    });
+    await t.service.leaveFamily(member.token, await t.workspaceOf(member.token, 'FAMILY'));
+    await t.service.acceptFamilyInvitation(member.token, invitation.id);
+    expect((await t.service.listFamilies(member.token)).filter((item) => item.isFamily).map((item) => item.id)).toEqual([other.id]);
+  });
+
   it('answers an invitation only for its addressee', async () => {
     const stranger = await t.signIn(seedUsers.plain);
     const invitee = await t.signIn(seedUsers.invitee);

@@ -17,9 +17,11 @@ describe('money amounts', () => {
     expect(() => parseCents(value, 'Tutar hatalı.')).toThrow(new HttpError(400, 'Tutar hatalı.'));
   });
 
-  it('allows zero and negative opening balances only when asked', () => {
+  it('allows zero, negative and comma-decimal opening balances only when asked', () => {
     expect(parseCents('-250.40', 'x', { allowNegative: true })).toBe(-25_040);
     expect(parseCents('0', 'x', { allowZero: true })).toBe(0);
+    expect(parseCents(' 1500,5 ', 'x', { allowDecimalComma: true })).toBe(150_050);
+    expect(() => parseCents('1.500,50', 'x', { allowDecimalComma: true })).toThrow('x');
   });
 
   it.each([

@@ -7,10 +7,16 @@ const decimalPattern = /^(-?)([0-9]{1,13})(?:\.([0-9]{1,2}))?$/;
  * whole cents, so balances never pick up floating-point drift. More than two
  * decimals are refused rather than rounded away.
  */
-export function parseCents(value: unknown, message: string, options: { allowNegative?: boolean; allowZero?: boolean } = {}): number {
+export function parseCents(
+  value: unknown,
+  message: string,
+  options: { allowNegative?: boolean; allowZero?: boolean; allowDecimalComma?: boolean } = {},
+): number {
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
   if (typeof text !== 'string') throw badRequest(message);
-  const match = decimalPattern.exec(text.trim());
+  // The opening balance arrives as typed on a Turkish keyboard ("1500,50"); one comma and no point is unambiguous.
+  const trimmed = options.allowDecimalComma && /^-?[0-9]+,[0-9]+$/.test(text.trim()) ? text.trim().replace(',', '.') : text.trim();
+  const match = decimalPattern.exec(trimmed);
   if (!match) throw badRequest(message);
   const [, sign, whole, fraction = ''] = match;
   const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));

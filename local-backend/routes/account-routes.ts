@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { type BackendContext, bodyWorkspace, fieldsOf, jsonRoutes, param, queryWorkspace, requireManager } from '../context.ts';
+import { type BackendContext, jsonRoutes, managedBody, queryWorkspace, requireManager, workspaceRow } from '../context.ts';
 import type { Fields } from '../fields.ts';
 import { badRequest, conflict, notFound } from '../http-error.ts';
 import { parseCents } from '../money.ts';
@@ -40,13 +40,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
   });
 
   routes.POST('/api/accounts', (request) => {
-    const fields = fieldsOf(request);
-    const access = bodyWorkspace(ctx, request, fields);
-    requireManager(access);
+    const { fields, access } = managedBody(ctx, request);
     const name = fields.text('name', 'Hesap adı boş olamaz.', 1, 80);
     const type = fields.oneOf('type', accountTypes, 'Hesap tipi BANK, CASH veya CREDIT_CARD olmalı.');
     const currency = readCurrency(fields);
-    const openingCents = parseCents(fields.raw('initialBalance') ?? '0', 'Başlangıç bakiyesi geçerli bir tutar olmalı.', { allowNegative: true, allowZero: true });
+    const openingCents = parseCents(fields.raw('initialBalance') ?? '0', 'Başlangıç bakiyesi geçerli bir tutar olmalı.', { allowNegative: true, allowZero: true, allowDecimalComma: true });
     const now = ctx.store.timestamp();
     const account: AccountRow = { id: ctx.store.nextId(), workspaceId: access.workspace.id, name, type, currency, openingCents, createdAt: now, updatedAt: now };
     ctx.store.accounts.set(account.id, account);
@@ -54,11 +52,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
   });
 
   routes.PATCH('/api/accounts/:accountId', (request) => {
-    const fields = fieldsOf(request);
-    const access = bodyWorkspace(ctx, request, fields);
-    requireManager(access);
-    const account = ctx.store.accounts.get(param(request, 'accountId', accountNotFound()));
-    if (!account || account.workspaceId !== access.workspace.id) throw accountNotFound();
+    const { fields, access } = managedBody(ctx, request);
+    const account = workspaceRow(ctx.store.accounts, request, 'accountId', access, accountNotFound);
     const name = fields.text('name', 'Hesap adı boş olamaz.', 1, 80);
     const type = fields.oneOf('type', accountTypes, 'Hesap tipi BANK, CASH veya CREDIT_CARD olmalı.');
     const currency = readCurrency(fields);
@@ -70,8 +65,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
   routes.DELETE('/api/accounts/:accountId', (request) => {
     const access = queryWorkspace(ctx, request);
     requireManager(access);
-    const account = ctx.store.accounts.get(param(request, 'accountId', accountNotFound()));
-    if (!account || account.workspaceId !== access.workspace.id) throw accountNotFound();
+    const account = workspaceRow(ctx.store.accounts, request, 'accountId', access, accountNotFound);
     // Deleting the account would orphan its transactions and silently change the figures.
     if (used('accountId', account.id)) throw conflict('Bu hesaba bağlı işlemler var. Önce işlemleri sil.');
     ctx.store.accounts.delete(account.id);
@@ -102,9 +96,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
   };
 
   routes.POST('/api/categories', (request) => {
-    const fields = fieldsOf(request);
-    const access = bodyWorkspace(ctx, request, fields);
-    requireManager(access);
+    const { fields, access } = managedBody(ctx, request);
     const values = readCategory(fields);
     refuseDuplicate(access.workspace.id, values.name, values.type, null);
     const now = ctx.store.timestamp();
@@ -114,11 +106,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
   });
 
   routes.PATCH('/api/categories/:categoryId', (request) => {
-    const fields = fieldsOf(request);
-    const access = bodyWorkspace(ctx, request, fields);
-    requireManager(access);
-    const category = ctx.store.categories.get(param(request, 'categoryId', categoryNotFound()));
-    if (!category || category.workspaceId !== access.workspace.id) throw categoryNotFound();
+    const { fields, access } = managedBody(ctx, request);
+    const category = workspaceRow(ctx.store.categories, request, 'categoryId', access, categoryNotFound);
     const values = readCategory(fields);
     // A transaction's type must keep matching its category's.
     if (values.type !== category.type && used('categoryId', category.id)) throw conflict('İşlemi olan kategorinin tipi değiştirilemez.');
@@ -130,8 +119,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
   routes.DELETE('/api/categories/:categoryId', (request) => {
     const access = queryWorkspace(ctx, request);
     requireManager(access);
-    const category = ctx.store.categories.get(param(request, 'categoryId', categoryNotFound()));
-    if (!category || category.workspaceId !== access.workspace.id) throw categoryNotFound();
+    const category = workspaceRow(ctx.store.categories, request, 'categoryId', access, categoryNotFound);
     if (category.isSystem) throw badRequest('Hazır kategoriler silinemez.');
     if (used('categoryId', category.id)) throw conflict('Bu kategoriye bağlı işlemler var. Önce işlemleri sil.');
     ctx.store.categories.delete(category.id);

@@ -7,6 +7,7 @@ import { userJson, workspaceJson } from '../wire.ts';
 import { createUser, defaultWorkspaceOf } from '../workspaces.ts';
 
 const minimumPasswordLength = 6;
+const unknownUserHash = hashPassword('no user has this password');
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The development stand-in for a Google ID token: "dev-google:<email>:<full name>". */
@@ -47,7 +48,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     const email = fields.text('email', 'E-posta veya şifre hatalı.', 1, 254);
     const password = fields.exactText('password', 'E-posta veya şifre hatalı.');
     const user = ctx.store.userByEmail(email);
-    if (!user || !(await verifyPassword(password, user.passwordHash))) throw new HttpError(401, 'E-posta veya şifre hatalı.');
+    // An unknown address costs the same hashing as a known one, so timing does not tell which addresses exist.
+    const matches = await verifyPassword(password, user?.passwordHash ?? (await unknownUserHash));
+    if (!user || user.passwordHash === null || !matches) throw new HttpError(401, 'E-posta veya şifre hatalı.');
     return openSession(user);
   });
 

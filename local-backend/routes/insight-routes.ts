@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { parseIsoDay } from '../calendar.ts';
-import { type BackendContext, bodyWorkspace, fieldsOf, jsonRoutes, queryText, queryWorkspace, requireManager } from '../context.ts';
+import { type BackendContext, jsonRoutes, managedBody, queryText, queryWorkspace } from '../context.ts';
 import { parseId } from '../fields.ts';
 import { badRequest } from '../http-error.ts';
 import { financeInsights } from '../insights.ts';
@@ -31,9 +31,7 @@ export function registerInsightRoutes(app: FastifyInstance, ctx: BackendContext)
   });
 
   routes.POST('/api/market-snapshots', (request) => {
-    const fields = fieldsOf(request);
-    const access = bodyWorkspace(ctx, request, fields);
-    requireManager(access);
+    const { fields, access } = managedBody(ctx, request);
     const assetCode = fields.text('assetCode', 'Varlık kodu harf ve rakamlardan oluşmalı (USD, EUR, GOLD).', 1, 16);
     if (!/^[A-Za-z0-9_]+$/.test(assetCode)) throw badRequest('Varlık kodu harf ve rakamlardan oluşmalı (USD, EUR, GOLD).');
     const priceTry = decimalText(fields.raw('priceTry'), /^[0-9]{1,12}(\.[0-9]{1,6})?$/, "Fiyat 0'dan büyük bir sayı olmalı.");

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { compareDays, formatDay, localDay, parseIsoDay } from '../calendar.ts';
-import { type BackendContext, bodyWorkspace, fieldsOf, jsonRoutes, param, queryWorkspace, requireManager } from '../context.ts';
+import { type BackendContext, jsonRoutes, managedBody, queryWorkspace, requireManager, workspaceRow } from '../context.ts';
 import type { Fields } from '../fields.ts';
 import { badRequest, conflict, notFound } from '../http-error.ts';
 import { parseCents, parseQuantity } from '../money.ts';
@@ -70,9 +70,7 @@ export function registerPlanningRoutes(app: FastifyInstance, ctx: BackendContext
   });
 
   routes.POST('/api/debts', (request) => {
-    const fields = fieldsOf(request);
-    const access = bodyWorkspace(ctx, request, fields);
-    requireManager(access);
+    const { fields, access } = managedBody(ctx, request);
     const now = ctx.store.timestamp();
     const row: DebtRow = { id: ctx.store.nextId(), workspaceId: access.workspace.id, createdBy: access.user.id, ...readDebt(fields, false), createdAt: now, updatedAt: now };
     ctx.store.debts.set(row.id, row);
@@ -80,11 +78,8 @@ export function registerPlanningRoutes(app: FastifyInstance, ctx: BackendContext
   });
 
   routes.PATCH('/api/debts/:debtId', (request) => {
-    const fields = fieldsOf(request);
-    const access = bodyWorkspace(ctx, request, fields);
-    requireManager(access);
-    const row = ctx.store.debts.get(param(request, 'debtId', debtNotFound()));
-    if (!row || row.workspaceId !== access.workspace.id) throw debtNotFound();
+    const { fields, access } = managedBody(ctx, request);
+    const row = workspaceRow(ctx.store.debts, request, 'debtId', access, debtNotFound);
     Object.assign(row, readDebt(fields, true), { updatedAt: ctx.store.timestamp() });
     return debtJson(ctx.store, row);
   });
@@ -92,8 +87,7 @@ export function registerPlanningRoutes(app: FastifyInstance, ctx: BackendContext
   routes.DELETE('/api/debts/:debtId', (request) => {
     const access = queryWorkspace(ctx, request);
     requireManager(access);
-    const row = ctx.store.debts.get(param(request, 'debtId', debtNotFound()));
-    if (!row || row.workspaceId !== access.workspace.id) throw debtNotFound();
+    const row = workspaceRow(ctx.store.debts, request, 'debtId', access, debtNotFound);
     ctx.store.debts.delete(row.id);
     return { id: row.id };
   });
@@ -107,9 +101,7 @@ export function registerPlanningRoutes(app: FastifyInstance, ctx: BackendContext
   });
 
   routes.POST('/api/standing-orders', (request) => {
-    const fields = fieldsOf(request);
-    const access = bodyWorkspace(ctx, request, fields);
-    requireManager(access);
+    const { fields, access } = managedBody(ctx, request);
     const values = readStandingOrder(fields, false);
     const schedule = initialDueOn(values, localDay(ctx.store.now()), null);
     const now = ctx.store.timestamp();
@@ -129,11 +121,8 @@ export function registerPlanningRoutes(app: FastifyInstance, ctx: BackendContext
   });
 
   routes.PATCH('/api/standing-orders/:standingOrderId', (request) => {
-    const fields = fieldsOf(request);
-    const access = bodyWorkspace(ctx, request, fields);
-    requireManager(access);
-    const row = ctx.store.standingOrders.get(param(request, 'standingOrderId', orderNotFound()));
-    if (!row || row.workspaceId !== access.workspace.id) throw orderNotFound();
+    const { fields, access } = managedBody(ctx, request);
+    const row = workspaceRow(ctx.store.standingOrders, request, 'standingOrderId', access, orderNotFound);
     const values = readStandingOrder(fields, true);
     const schedule = initialDueOn(values, localDay(ctx.store.now()), row.lastCompletedOn);
     const status = schedule.finished && values.status === 'ACTIVE' ? 'COMPLETED' : values.status;
@@ -144,8 +133,7 @@ export function registerPlanningRoutes(app: FastifyInstance, ctx: BackendContext
   routes.POST('/api/standing-orders/:standingOrderId/complete', (request) => {
     const access = queryWorkspace(ctx, request);
     requireManager(access);
-    const row = ctx.store.standingOrders.get(param(request, 'standingOrderId', orderNotFound()));
-    if (!row || row.workspaceId !== access.workspace.id) throw orderNotFound();
+    const row = workspaceRow(ctx.store.standingOrders, request, 'standingOrderId', access, orderNotFound);
     if (row.status === 'COMPLETED' || row.status === 'CANCELLED') throw conflict('Bu talimat zaten kapatılmış.');
     const due = parseIsoDay(row.nextDueOn)!;
     const next = nextDueDay(row, due);
@@ -159,8 +147,7 @@ export function registerPlanningRoutes(app: FastifyInstance, ctx: BackendContext
   routes.DELETE('/api/standing-orders/:standingOrderId', (request) => {
     const access = queryWorkspace(ctx, request);
     requireManager(access);
-    const row = ctx.store.standingOrders.get(param(request, 'standingOrderId', orderNotFound()));
-    if (!row || row.workspaceId !== access.workspace.id) throw orderNotFound();
+    const row = workspaceRow(ctx.store.standingOrders, request, 'standingOrderId', access, orderNotFound);
     ctx.store.standingOrders.delete(row.id);
     return { id: row.id };
   });

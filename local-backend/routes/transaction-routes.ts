@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { parseIsoDay } from '../calendar.ts';
-import { type BackendContext, type WorkspaceAccess, bodyWorkspace, currentUser, fieldsOf, jsonRoutes, param, queryWorkspace } from '../context.ts';
+import { type BackendContext, type WorkspaceAccess, bodyWorkspace, currentUser, fieldsOf, jsonRoutes, queryWorkspace, workspaceRow } from '../context.ts';
 import type { Fields } from '../fields.ts';
 import { HttpError, badRequest, notFound } from '../http-error.ts';
 import { centsToNumber, parseCents } from '../money.ts';
@@ -78,8 +78,7 @@ export function registerTransactionRoutes(app: FastifyInstance, ctx: BackendCont
   routes.PATCH('/api/transactions/:transactionId', (request) => {
     const fields = fieldsOf(request);
     const access = bodyWorkspace(ctx, request, fields);
-    const row = ctx.store.transactions.get(param(request, 'transactionId', transactionNotFound()));
-    if (!row || row.workspaceId !== access.workspace.id) throw transactionNotFound();
+    const row = workspaceRow(ctx.store.transactions, request, 'transactionId', access, transactionNotFound);
     const values = readTransaction(fields, access);
     // Without receipt members the stored receipt stays; with them it is replaced (or cleared by null).
     const receiptKey = fields.has('receiptStorageKey') ? readReceiptKey(fields, access.user.id) : row.receiptKey;
@@ -89,8 +88,7 @@ export function registerTransactionRoutes(app: FastifyInstance, ctx: BackendCont
 
   routes.DELETE('/api/transactions/:transactionId', (request) => {
     const access = queryWorkspace(ctx, request);
-    const row = ctx.store.transactions.get(param(request, 'transactionId', transactionNotFound()));
-    if (!row || row.workspaceId !== access.workspace.id) throw transactionNotFound();
+    const row = workspaceRow(ctx.store.transactions, request, 'transactionId', access, transactionNotFound);
     ctx.store.transactions.delete(row.id);
     return { id: row.id, accountBalance: centsToNumber(ctx.store.accountBalanceCents(row.accountId)) };
   });
