@@ -23,6 +23,22 @@ test.describe('signing in with e-mail', () => {
     await expect(auth.banner).toHaveCount(0);
   });
 
+  test('the eye button shows and hides the password, and the name field appears only for registration', async ({ page }) => {
+    const auth = await AuthPage.open(page);
+    await auth.password.fill('secret12');
+    await expect(auth.password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Şifreyi göster' }).click();
+    await expect(auth.password).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: 'Şifreyi gizle' }).click();
+    await expect(auth.password).toHaveAttribute('type', 'password');
+    await auth.mode('Kayıt').click();
+    await expect(auth.fullName).toBeVisible();
+    await expect(auth.password).toHaveAttribute('placeholder', 'En az 8 karakter');
+    await auth.mode('Giriş').click();
+    await expect(auth.fullName).toHaveCount(0);
+    await expect(auth.password).toHaveValue('secret12');
+  });
+
   test("a refused sign-in shows the backend's message in the banner and a snack bar", async ({ page }) => {
     const auth = await AuthPage.open(page);
     await auth.signIn(users.plain.email, 'wrong-password');
