@@ -75,6 +75,15 @@ describe('AuthScreenState e-mail submit', () => {
     expect(screen.getSnapshot()).toMatchObject({ errorMessage: undefined, fullName: 'Kept Name', email: 'ada@example.com', isRegisterMode: true });
   });
 
+  it('brings the name field back without its old error, while the other fields keep theirs', async () => {
+    const { screen } = aScreen();
+    screen.changeMode(true);
+    await screen.submit();
+    screen.changeMode(false);
+    screen.changeMode(true);
+    expect(screen.getSnapshot().fieldErrors).toEqual({ email: 'Gecerli bir e-posta gir.', password: 'Şifre en az 8 karakter olmalı.' });
+  });
+
   it('ignores a second submit and a Google tap while an e-mail sign-in runs', async () => {
     let finish: (value: AuthSession) => void = () => undefined;
     const { screen, calls, callbacks } = aScreen(() => new Promise((resolve) => (finish = resolve)));

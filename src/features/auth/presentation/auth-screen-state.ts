@@ -96,6 +96,9 @@ export class AuthScreenState {
 
   readonly changeMode = (isRegisterMode: boolean): void => {
     this.isRegisterMode = isRegisterMode;
+    // The name field leaves with the registration mode and comes back fresh; the other fields keep their texts.
+    const { fullName: _dropped, ...kept } = this.fieldErrors;
+    this.fieldErrors = kept;
     this.rebuild();
     this.authController?.clearError();
   };
