@@ -102,12 +102,16 @@ describe('requests', () => {
     expect([...(form instanceof FormData ? form.keys() : [])]).toEqual(['receipt']);
   });
 
-  it('writes the part header with escaped names, the media type and the bytes', async () => {
+  it.each([
+    ['receipt', 'a\r\nb".jpg', 'name="receipt"; filename="a%0d%0ab%22.jpg"'],
+    // A lone LF or CR is a line break too, and goes out as a whole CRLF.
+    ['re\nceipt', 'a\nb\rc.jpg', 'name="re%0d%0aceipt"; filename="a%0d%0ab%0d%0ac.jpg"'],
+  ])('writes the part header for %j and %j with escaped names, the media type and the bytes', async (field, filename, want) => {
     const { http, api } = client();
-    await api.postMultipart('/api/upload-receipt', 'receipt', 'tok', new TextEncoder().encode('AB'), 'a\r\nb".jpg', 'image/jpeg');
+    await api.postMultipart('/api/upload-receipt', field, 'tok', new TextEncoder().encode('AB'), filename, 'image/jpeg');
     const form = http.requests[0]?.body;
     const wire = form instanceof FormData ? await new Response(form).text() : '';
-    expect(wire.toLowerCase()).toContain('content-disposition: form-data; name="receipt"; filename="a%0d%0ab%22.jpg"');
+    expect(wire.toLowerCase()).toContain(`content-disposition: form-data; ${want}`);
     expect(wire.toLowerCase()).toContain('content-type: image/jpeg\r\n\r\nab\r\n');
   });
 
@@ -136,6 +140,9 @@ describe('decoding replies', () => {
     ['UTF-8 bytes without a content type', { contentType: null, body: utf8('{"a":"ü"}') }, { a: 'Ã¼' }],
     ['UTF-8 bytes under an unknown charset', { contentType: 'application/json; charset=x-unknown', body: utf8('{"a":"ü"}') }, { a: 'Ã¼' }],
     ['UTF-8 bytes of another media type', { contentType: 'text/plain', body: utf8('{"a":"ü"}') }, { a: 'Ã¼' }],
+    // Latin-1 proper, each byte its own code point: 0x80 is U+0080, not the euro sign of windows-1252.
+    ['ISO-8859-1 bytes under their charset', { contentType: 'application/json; charset=ISO-8859-1', body: new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0x80, 0xfc, 0x22, 0x7d]) }, { a: '\u0080ü' }],
+    ['ASCII bytes under their charset', { contentType: 'application/json; charset=us-ascii', body: '{"a":"b"}' }, { a: 'b' }],
     ['an empty body', { status: 204, body: '' }, {}],
     ['an empty 200 body', { status: 200, body: '' }, {}],
   ])('reads %s', async (_name, reply, want) => {
@@ -164,6 +171,8 @@ describe('decoding replies', () => {
     ['an HTML error page', { status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }, SyntaxError],
     ['a truncated reply', { contentType: 'application/json', body: '{"data":' }, SyntaxError],
     ['bytes invalid in UTF-8', { contentType: 'application/json', body: new Uint8Array([0x7b, 0xff, 0x7d]) }, TypeError],
+    ['a byte above 0x7F under ASCII', { contentType: 'application/json; charset=ascii', body: utf8('{"a":"ü"}') }, TypeError],
+    ['a UTF-8 byte-order mark', { contentType: 'application/json', body: utf8('\ufeff{}') }, SyntaxError],
     ['an error message that is a number', jsonReply({ error: { message: 5 } }, 400), TypeError],
   ])('lets %s fail with the reader error, not ApiException', async (_name, reply, kind) => {
     const { http, api } = client();

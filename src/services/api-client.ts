@@ -68,7 +68,8 @@ export class ApiClient {
   ): Promise<JsonObject> {
     const form = new FormData();
     // The copy gives the Blob a plain ArrayBuffer, whatever buffer the caller's view sits on.
-    form.append(fileField, new Blob([new Uint8Array(bytes)], { type: parseMediaType(mediaType) }), filename);
+    const file = new Blob([new Uint8Array(bytes)], { type: parseMediaType(mediaType) });
+    form.append(crlfLineBreaks(fileField), file, crlfLineBreaks(filename));
     return this.send('POST', buildUri(this.baseUrl, path), baseHeaders(accessToken), form);
   }
 
@@ -104,6 +105,12 @@ function jsonHeaders(accessToken: string | undefined, method: 'GET' | 'POST' | '
   };
 }
 
+// Every line break in a part name goes out as "%0D%0A". The multipart layer escapes CR and LF one by
+// one (and leaves a file name's lone LF a lone "%0A"), so each break becomes CRLF first.
+function crlfLineBreaks(name: string): string {
+  return name.replace(/\r\n|\r|\n/g, '\r\n');
+}
+
 /** "type/subtype" in lower case; any other number of "/" gives application/octet-stream. */
 function parseMediaType(text: string): string {
   const parts = text.split('/');
@@ -124,26 +131,54 @@ function parseContentType(header: string | null): ContentType | undefined {
   return { mediaType: mediaType.trim().toLowerCase(), charset };
 }
 
+type Decode = (bytes: Uint8Array) => string;
+
 // fetch's text() would always read UTF-8; the reply's own charset decides here, strictly.
 function decodeBody(contentTypeHeader: string | null, bytes: Uint8Array): string {
   const contentType = parseContentType(contentTypeHeader);
   if (contentType?.charset !== undefined) {
-    const decoder = knownDecoder(contentType.charset);
-    if (decoder !== undefined) return decoder.decode(bytes);
+    const decode = knownDecoder(contentType.charset);
+    if (decode !== undefined) return decode(bytes);
   } else if (contentType?.mediaType === 'application/json') {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return strictDecoder('utf-8')(bytes);
   }
   return decodeLatin1(bytes);
 }
 
-function knownDecoder(label: string): TextDecoder | undefined {
+// These name Latin-1 and strict 7-bit ASCII; TextDecoder reads the common ones as windows-1252 and
+// knows the rest not at all.
+const latin1Labels = new Set([
+  'iso-8859-1', 'iso8859-1', 'iso88591', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'latin1', 'l1',
+  'ibm819', 'cp819', 'csisolatin1',
+]);
+const asciiLabels = new Set([
+  'us-ascii', 'ascii', 'us', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso-ir-6', 'iso_646.irv:1991', 'iso646-us',
+  'ibm367', 'cp367', 'csascii',
+]);
+
+function knownDecoder(charset: string): Decode | undefined {
+  const label = charset.trim().toLowerCase();
+  if (latin1Labels.has(label)) return decodeLatin1;
+  if (asciiLabels.has(label)) return decodeAscii;
   try {
-    return new TextDecoder(label, { fatal: true });
+    return strictDecoder(label);
   } catch (error) {
     // An unknown label is a charset the platform does not know: the Latin-1 fallback applies.
     if (error instanceof RangeError) return undefined;
     throw error;
   }
+}
+
+// A byte-order mark stays in the text, as any other character would, and fails the JSON reader.
+function strictDecoder(label: string): Decode {
+  const decoder = new TextDecoder(label, { fatal: true, ignoreBOM: true });
+  return (bytes) => decoder.decode(bytes);
+}
+
+function decodeAscii(bytes: Uint8Array): string {
+  const invalid = bytes.findIndex((byte) => byte > 0x7f);
+  if (invalid >= 0) throw new TypeError(`The byte at ${invalid} is not valid ASCII`);
+  return decodeLatin1(bytes);
 }
 
 // True ISO-8859-1, each byte its own code point; TextDecoder's "latin1" is windows-1252.

@@ -65,14 +65,19 @@ export function optionalNumber(obj: JsonObject, key: string): number | undefined
   return value;
 }
 
+// An integer has no negative zero: -0.5 cut toward zero is 0, never -0 (which prints as "-0").
+function toInt(value: number): number {
+  return Math.trunc(value) + 0;
+}
+
 /** Any JSON number, cut toward zero. */
 export function requireInt(obj: JsonObject, key: string): number {
-  return Math.trunc(requireNumber(obj, key));
+  return toInt(requireNumber(obj, key));
 }
 
 export function optionalInt(obj: JsonObject, key: string): number | undefined {
   const value = optionalNumber(obj, key);
-  return value === undefined ? undefined : Math.trunc(value);
+  return value === undefined ? undefined : toInt(value);
 }
 
 export function optionalBool(obj: JsonObject, key: string): boolean | undefined {
