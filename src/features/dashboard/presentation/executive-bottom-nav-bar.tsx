@@ -104,7 +104,9 @@ function ExecutiveBottomNavButton({ index, item, isSelected, onTap }: ExecutiveB
         display: 'flex',
         flexDirection: 'column',
         gap: '6px',
-        p: '10px',
+        // Narrower at the sides than above and below, so "Hareketler" still fits a 360 px phone.
+        py: '10px',
+        px: '4px',
         borderRadius: '22px',
         color,
         border: `1px solid ${isSelected ? argb(barColors.border) : 'transparent'}`,

@@ -1,0 +1,23 @@
+import { AuthPage } from './support/auth-page.ts';
+import { expect, test, users } from './support/backend.ts';
+
+for (const width of [360, 412]) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the home fits a ${width} px phone in ${colorScheme} mode`, async ({ page }, testInfo) => {
+      await page.setViewportSize({ width, height: 860 });
+      await page.emulateMedia({ colorScheme });
+      const auth = await AuthPage.open(page);
+      await auth.signIn(users.owner.email, users.owner.password);
+      await expect(page.getByRole('heading', { name: 'Merhaba, Ayşe' })).toBeVisible();
+      await expect(page.getByRole('region', { name: 'Son hareketler' })).toBeVisible();
+      const panel = page.getByRole('tabpanel', { name: 'Ana Sayfa' });
+      const overflow = await panel.evaluate((element) => element.scrollWidth - element.clientWidth);
+      expect(overflow).toBe(0);
+      await page.screenshot({ path: testInfo.outputPath(`home-${width}-${colorScheme}.png`) });
+      await page.getByRole('region', { name: 'Aile merkezi' }).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: testInfo.outputPath(`home-${width}-${colorScheme}-middle.png`) });
+      await panel.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await page.screenshot({ path: testInfo.outputPath(`home-${width}-${colorScheme}-end.png`) });
+    });
+  }
+}
