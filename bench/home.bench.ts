@@ -1,5 +1,14 @@
-// The home's figures over a large workspace, beside a plain loop over the same amounts.
+// The home's figures over a large workspace, beside a plain loop over the same amounts; then the time
+// from pressing "Giriş yap" to the home's figures in Chromium for a 10,000-transaction workspace,
+// beside the same for the small seed workspace. Figures only; the budgets are judged by the reader.
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from '@playwright/test';
+import { seedUsers } from '../local-backend/seed.ts';
+import { startLocalBackend } from '../local-backend/server.ts';
 import { homeDashboardModelFromInputs } from '../src/features/dashboard/domain/home-dashboard-model.ts';
 import {
   aDebt,
@@ -15,6 +24,9 @@ import {
 
 const TRANSACTIONS = 10_000;
 const RUNS = 200;
+const SIGN_IN_RUNS = 3;
+const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+const appDir = join(projectRoot, 'node_modules', '.cache', 'varduna-bench', 'home');
 
 function largeWorkspace() {
   const now = new Date();
@@ -51,6 +63,68 @@ function perRun(runs: number, work: () => void): number {
   return (performance.now() - started) / runs;
 }
 
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+type Credentials = { readonly email: string; readonly password: string };
+
+/** Milliseconds from the sign-in press until the home shows its status block and recent transactions. */
+async function signInToFigures(browser: Browser, url: string, user: Credentials): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByLabel('E-posta').fill(user.email);
+    await page.getByLabel('Şifre', { exact: true }).fill(user.password);
+    const pressed = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: 'Giriş yap', exact: true }).click();
+    const shown = await page.waitForFunction(
+      () =>
+        document.querySelector('section[aria-label="Genel durum"]') !== null &&
+        document.querySelector('section[aria-label="Son hareketler"]') !== null
+          ? performance.now()
+          : false,
+      undefined,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    return Math.round(((await shown.jsonValue()) as number) - pressed); // the page returns performance.now()
+  } finally {
+    await context.close();
+  }
+}
+
+async function signInFigures(): Promise<Record<string, unknown>> {
+  rmSync(appDir, { recursive: true, force: true });
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'], { cwd: projectRoot, stdio: 'inherit' });
+  const backend = await startLocalBackend({ port: 0, staticDir: appDir, mode: 'test' });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+  try {
+    const seeded = await fetch(`${backend.url}/__test/seed-large`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ transactions: TRANSACTIONS }),
+    });
+    const large = ((await seeded.json()) as { data: Credentials }).data; // the test control's own reply
+    const largeRuns: number[] = [];
+    const seedRuns: number[] = [];
+    for (let index = 0; index < SIGN_IN_RUNS; index++) {
+      largeRuns.push(await signInToFigures(browser, backend.url, large));
+      seedRuns.push(await signInToFigures(browser, backend.url, seedUsers.plain));
+    }
+    return {
+      signInToHomeFiguresMedianMs: median(largeRuns),
+      baselineSeedWorkspaceMedianMs: median(seedRuns),
+      signInToHomeFiguresRunsMs: largeRuns,
+      baselineSeedWorkspaceRunsMs: seedRuns,
+    };
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+}
+
 export async function run(): Promise<Record<string, unknown>> {
   const inputs = largeWorkspace();
   const reloaded = largeWorkspace();
@@ -73,5 +147,6 @@ export async function run(): Promise<Record<string, unknown>> {
     budgetMs: 5,
     withinBudget: modelMs < 5,
     checksum: sink > 0,
+    ...(await signInFigures()),
   };
 }
