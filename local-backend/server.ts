@@ -53,9 +53,9 @@ function frameworkMessage(error: FastifyError): { status: number; message: strin
       return { status: 415, message: 'Desteklenmeyen içerik türü. JSON gönderilmeli.' };
     case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
       return { status: 400, message: 'Belge multipart/form-data olarak gönderilmeli.' };
-    case 'FST_FILES_LIMIT_ERROR':
-    case 'FST_PARTS_LIMIT_ERROR':
-    case 'FST_FIELDS_LIMIT_ERROR':
+    case 'FST_FILES_LIMIT':
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FIELDS_LIMIT':
       return { status: 400, message: 'Tek bir belge gönderilmeli.' };
     default:
       break;

@@ -108,6 +108,9 @@ describe('bad input', () => {
     ['an id that is no number', 'DELETE', '/api/debts/abc?familyId=1', undefined, 'application/json', 403],
     ['an unknown path', 'GET', '/api/yok', undefined, 'application/json', 404],
     ['a GET with a JSON type and no body', 'GET', '/api/families', undefined, 'application/json', 200],
+    ['a multipart body without a boundary', 'POST', '/api/upload-receipt', 'garbage', 'multipart/form-data', 400],
+    ['a multipart body cut short', 'POST', '/api/upload-receipt', '--XYZ\r\nContent-Disposition: form-data; name="receipt"; filename="a.png"\r\n', 'multipart/form-data; boundary=XYZ', 400],
+    ['a text field beside the file', 'POST', '/api/upload-receipt', '--XYZ\r\nContent-Disposition: form-data; name="note"\r\n\r\nx\r\n--XYZ--\r\n', 'multipart/form-data; boundary=XYZ', 400],
   ])('answers %s with a JSON envelope', async (_case, method, path, payload, contentType, status) => {
     const reply = await send(method, path, payload, contentType);
     expect(reply.status).toBe(status);

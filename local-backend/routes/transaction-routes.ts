@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { parseIsoDay } from '../calendar.ts';
 import { type BackendContext, type WorkspaceAccess, bodyWorkspace, currentUser, fieldsOf, jsonRoutes, queryWorkspace, workspaceRow } from '../context.ts';
 import type { Fields } from '../fields.ts';
@@ -96,10 +96,7 @@ export function registerTransactionRoutes(app: FastifyInstance, ctx: BackendCont
   routes.POST('/api/upload-receipt', async (request) => {
     const user = currentUser(ctx, request);
     if (!request.isMultipart()) throw badRequest('Belge multipart/form-data olarak gönderilmeli.');
-    const part = await request.file({ limits: { fileSize: maxReceiptBytes, files: 1, fields: 0 } });
-    if (!part || part.fieldname !== 'receipt') throw badRequest('Belge "receipt" alanında gönderilmeli.');
-    const bytes = await part.toBuffer();
-    if (part.file.truncated || bytes.length > maxReceiptBytes) throw new HttpError(413, 'Belge boyutu 5 MB sinirini asiyor.');
+    const { part, bytes } = await readReceiptPart(request);
     if (bytes.length === 0) throw badRequest('Seçilen belge boş görünüyor.');
     const extension = receiptExtensions[part.mimetype];
     if (!extension) throw new HttpError(415, 'Sadece JPG, PNG, WEBP veya PDF yuklenebilir.');
@@ -117,6 +114,20 @@ export function registerTransactionRoutes(app: FastifyInstance, ctx: BackendCont
       optimized: false,
     };
   });
+}
+
+/** The one file part "receipt", read whole; a broken multipart body is the client's fault, not a server error. */
+async function readReceiptPart(request: FastifyRequest) {
+  try {
+    const part = await request.file({ limits: { fileSize: maxReceiptBytes, files: 1, fields: 0 } });
+    if (!part || part.fieldname !== 'receipt') throw badRequest('Belge "receipt" alanında gönderilmeli.');
+    const bytes = await part.toBuffer();
+    if (part.file.truncated || bytes.length > maxReceiptBytes) throw new HttpError(413, 'Belge boyutu 5 MB sinirini asiyor.');
+    return { part, bytes };
+  } catch (error) {
+    if (error instanceof HttpError || (typeof error === 'object' && error !== null && 'code' in error)) throw error;
+    throw badRequest('Belge okunamadı. Dosyayı yeniden seç.');
+  }
 }
 
 /** The last segment of a client file name, without control characters, at most 255 characters. */
