@@ -69,6 +69,13 @@ const endpoints: readonly [string, string][] = [
   ['POST', '/api/support/messages'],
   ['POST', '/api/auth/change-password'],
   ['PATCH', '/api/transactions/1'],
+  ['PATCH', '/api/accounts/{account}'],
+  ['PATCH', '/api/categories/{category}'],
+  ['POST', '/api/families/{family}/invitations'],
+  ['POST', '/api/families/{family}/transfer-ownership'],
+  ['POST', '/api/auth/login'],
+  ['POST', '/api/auth/google'],
+  ['POST', '/api/support/announcements'],
 ];
 
 describe('bad input', () => {
@@ -77,7 +84,8 @@ describe('bad input', () => {
     const created: { amount: number; type: string; category_type: string }[] = [];
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(...endpoints), body, async ([method, path], payload) => {
-        const reply = await send(method, path, JSON.stringify(payload));
+        const target = path.replace('{account}', String(validIds[1])).replace('{category}', String(validIds.at(-1))).replace('{family}', String(familyId));
+        const reply = await send(method, target, JSON.stringify(payload));
         expectEnvelope(reply);
         if (path === '/api/transactions' && reply.status === 200) created.push((reply.body as { data: { transaction: (typeof created)[number] } }).data.transaction);
       }),
@@ -115,6 +123,16 @@ describe('bad input', () => {
     const reply = await send(method, path, payload, contentType);
     expect(reply.status).toBe(status);
     expectEnvelope(reply);
+  });
+
+  it('answers random query values with an envelope', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom('/api/accounts', '/api/market-snapshots', '/api/insights/dashboard', '/api/app/version'), fc.string(), fc.string(), async (path, id, limit) => {
+        const reply = await send('GET', `${path}?familyId=${encodeURIComponent(id)}&limit=${encodeURIComponent(limit)}&familyId=${familyId}`);
+        expectEnvelope(reply);
+      }),
+      { numRuns: 100 },
+    );
   });
 
   it('answers random path ids with a 4xx, never a crash', async () => {
