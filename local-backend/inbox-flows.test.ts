@@ -119,3 +119,15 @@ describe('insights, rates, health and release', () => {
     expect((await t.service.getAppReleaseInfo()).isUpdateAvailable).toBe(false);
   });
 });
+
+describe('the large-workspace control', () => {
+  it('creates a user whose workspace lists the asked number of transactions, newest first', async () => {
+    const reply = await fetch(`${t.backend.url}/__test/seed-large`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ transactions: 250 }) });
+    const seeded = ((await reply.json()) as { data: { email: string; password: string; familyId: number } }).data;
+    const { token } = await t.signIn({ ...seeded, fullName: 'Yoğun Kullanıcı' });
+    const transactions = await t.service.listTransactions(token, seeded.familyId);
+    expect(transactions).toHaveLength(250);
+    const dates = transactions.map((item) => item.date);
+    expect(dates).toEqual([...dates].sort().reverse());
+  });
+});
