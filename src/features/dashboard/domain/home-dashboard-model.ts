@@ -1,5 +1,5 @@
 import type { AuthSession } from '../../../models/auth-session.ts';
-import { FamilyMember, type FamilySummary } from '../../../models/family-models.ts';
+import type { FamilyMember, FamilySummary } from '../../../models/family-models.ts';
 import type {
   AppNotification,
   DebtRecord,
@@ -10,37 +10,13 @@ import type {
 } from '../../../models/finance-models.ts';
 import { upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
 import { parseIsoDateTime, type IsoDateTime } from '../../../shared/time/iso-date-time.ts';
+import { attentionItems, type AttentionData } from './home-attention.ts';
+import { familySummary, type FamilySummaryData } from './home-family-summary.ts';
 import { formatMoney } from './home-text.ts';
-import type { HomeIconName } from './home-icon-name.ts';
 
 export type MarketTickerData = { readonly code: string; readonly value: string; readonly caption: string };
 
-export type AttentionTone = 'positive' | 'warning' | 'info' | 'neutral';
-
-export type AttentionData = {
-  readonly icon: HomeIconName;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly tone: AttentionTone;
-};
-
 export type CategorySpendData = { readonly name: string; readonly amount: number; readonly ratio: number };
-
-export type FamilyMemberSpendData = {
-  readonly name: string;
-  readonly roleLabel: string;
-  readonly amount: number;
-  readonly isCurrentUser: boolean;
-};
-
-export type FamilySummaryData = {
-  readonly workspaceName: string;
-  readonly income: number;
-  readonly expense: number;
-  readonly net: number;
-  readonly currency: string;
-  readonly members: readonly FamilyMemberSpendData[];
-};
 
 export type HomeDashboardInputs = {
   readonly accounts: readonly FinanceAccount[];
@@ -79,12 +55,6 @@ export type HomeDashboardV6Model = {
   readonly recentTransactions: readonly FinanceTransaction[];
   readonly unreadNotificationCount: number;
 };
-
-const MICROS_PER_DAY = 86_400_000_000;
-
-function epochMicros(date: Date): number {
-  return date.getTime() * 1000;
-}
 
 function sumAccountsByCurrency(accounts: readonly FinanceAccount[]): Map<string, number> {
   const totals = new Map<string, number>();
@@ -177,7 +147,7 @@ function transactionDate(transaction: FinanceTransaction): IsoDateTime | null {
   return date;
 }
 
-const EPOCH_LOCAL_MICROS = epochMicros(new Date(1970, 0, 1));
+const EPOCH_LOCAL_MICROS = new Date(1970, 0, 1).getTime() * 1000;
 
 function sortMicros(transaction: FinanceTransaction): number {
   return transactionDate(transaction)?.epochMicroseconds ?? EPOCH_LOCAL_MICROS;
@@ -196,161 +166,6 @@ export function newestTransactions(transactions: readonly FinanceTransaction[], 
     if (kept.length > count) kept.pop();
   }
   return kept.map((entry) => entry.transaction);
-}
-
-/** Due within the next 14 whole days, measured from the current moment rather than today's date. */
-export function isStandingOrderDueSoon(order: StandingOrderRecord, now: Date): boolean {
-  if (order.status !== 'ACTIVE') return false;
-  const due = parseIsoDateTime(order.nextDueOn);
-  if (!due) return false;
-  const ahead = due.epochMicroseconds - epochMicros(now);
-  return ahead >= 0 && Math.trunc(ahead / MICROS_PER_DAY) < 15;
-}
-
-export function isDebtOverdue(debt: DebtRecord, now: Date): boolean {
-  if (debt.status !== 'OPEN' || debt.dueDate === undefined) return false;
-  const due = parseIsoDateTime(debt.dueDate);
-  return due !== null && due.epochMicroseconds < epochMicros(now);
-}
-
-type AttentionContext = {
-  readonly standingOrders: readonly StandingOrderRecord[];
-  readonly debts: readonly DebtRecord[];
-  readonly monthTransactions: readonly FinanceTransaction[];
-  readonly notifications: readonly AppNotification[];
-  readonly topCategories: readonly CategorySpendData[];
-  readonly hasFamily: boolean;
-  readonly now: Date;
-};
-
-function attentionItems(context: AttentionContext): AttentionData[] {
-  const rows: AttentionData[] = [];
-  const dueOrder = context.standingOrders.find((order) => isStandingOrderDueSoon(order, context.now));
-  if (dueOrder) {
-    rows.push({
-      icon: 'event_repeat_rounded',
-      title: `${dueOrder.title} yaklaşıyor`,
-      subtitle: `${dueOrder.nextDueOn} tarihinde takip et.`,
-      tone: 'info',
-    });
-  }
-  const overdue = context.debts.find((debt) => isDebtOverdue(debt, context.now));
-  if (overdue) {
-    rows.push({ icon: 'request_quote_outlined', title: 'Geciken borç pozisyonu var', subtitle: overdue.title, tone: 'warning' });
-  }
-  const missingReceipts = context.monthTransactions.filter((item) => item.type === 'EXPENSE' && !item.hasReceipt).length;
-  if (missingReceipts > 0) {
-    rows.push({
-      icon: 'receipt_long_outlined',
-      title: `${missingReceipts} giderde fiş eksik`,
-      subtitle: 'Belge eklemek rapor kalitesini artırır.',
-      tone: 'neutral',
-    });
-  }
-  if (context.hasFamily) {
-    rows.push({
-      icon: 'groups_2_outlined',
-      title: 'Aile görünürlüğü aktif',
-      subtitle: 'Ortak alanlar profil içinden yönetilir.',
-      tone: 'info',
-    });
-  }
-  const unread = context.notifications.filter((notification) => !notification.isRead);
-  const firstUnread = unread[0];
-  if (firstUnread) {
-    rows.push({
-      icon: 'notifications_none_rounded',
-      title: `${unread.length} okunmamış uyarı`,
-      subtitle: firstUnread.title,
-      tone: 'neutral',
-    });
-  }
-  const leading = context.topCategories[0];
-  if (rows.length === 0 && leading) {
-    rows.push({ icon: 'insights_outlined', title: `${leading.name} önde`, subtitle: 'Bu ay en yüksek gider kategorisi.', tone: 'neutral' });
-  }
-  if (rows.length === 0) {
-    rows.push({ icon: 'verified_outlined', title: 'Kritik uyarı yok', subtitle: 'Bütçe kontrolü sakin ilerliyor.', tone: 'positive' });
-  }
-  return rows.slice(0, 3);
-}
-
-export function familyRoleLabel(role: string): string {
-  if (role === 'OWNER') return 'Sahip';
-  if (role === 'ADMIN') return 'Yönetici';
-  return 'Üye';
-}
-
-type PersonSpend = { amount: number; name: string };
-
-function spendByPerson(monthTransactions: readonly FinanceTransaction[]): Map<number, PersonSpend> {
-  const persons = new Map<number, PersonSpend>();
-  for (const transaction of monthTransactions) {
-    if (transaction.type !== 'EXPENSE') continue;
-    const person = persons.get(transaction.createdBy);
-    if (person) person.amount += transaction.amount;
-    else persons.set(transaction.createdBy, { amount: transaction.amount, name: transaction.createdByName });
-  }
-  return persons;
-}
-
-type FamilySummaryContext = {
-  readonly userId: number;
-  readonly members: readonly FamilyMember[];
-  readonly workspace: FamilySummary;
-  readonly currency: string;
-  readonly monthTransactions: readonly FinanceTransaction[];
-};
-
-function memberRows(context: FamilySummaryContext, persons: Map<number, PersonSpend>): FamilyMemberSpendData[] {
-  const { userId, workspace } = context;
-  if (workspace.role === 'MEMBER') {
-    // A plain member sees no one else by name: the others' spend is one summary row.
-    const self = context.members.find((member) => member.userId === userId);
-    const rows: FamilyMemberSpendData[] = [
-      {
-        name: self?.fullName ?? 'Sen',
-        roleLabel: self ? familyRoleLabel(self.role) : 'Üye',
-        amount: persons.get(userId)?.amount ?? 0,
-        isCurrentUser: true,
-      },
-    ];
-    let others = 0;
-    for (const [personId, person] of persons) if (personId !== userId) others += person.amount;
-    if (others > 0) rows.push({ name: 'Diğer aile üyeleri', roleLabel: 'Özet', amount: others, isCurrentUser: false });
-    return rows;
-  }
-  const members =
-    context.members.length > 0
-      ? context.members
-      : [...persons].map(
-          ([personId, person]) =>
-            new FamilyMember({
-              id: personId,
-              userId: personId,
-              email: '',
-              fullName: person.name.length > 0 ? person.name : 'Üye',
-              role: personId === userId ? workspace.role : 'MEMBER',
-            }),
-        );
-  return members.map((member) => ({
-    name: member.fullName,
-    roleLabel: familyRoleLabel(member.role),
-    amount: persons.get(member.userId)?.amount ?? 0,
-    isCurrentUser: member.userId === userId,
-  }));
-}
-
-function familySummary(context: FamilySummaryContext, income: number, expense: number): FamilySummaryData {
-  const rows = memberRows(context, spendByPerson(context.monthTransactions));
-  return {
-    workspaceName: context.workspace.name,
-    income,
-    expense,
-    net: income - expense,
-    currency: context.currency,
-    members: rows.sort((a, b) => b.amount - a.amount).slice(0, 4),
-  };
 }
 
 function statusMessage(monthNet: number, spendRatio: number): string {

@@ -1,108 +1,16 @@
 import type { AppShortcutAction } from '../../../app/app-shortcut-action.ts';
 import type { DashboardScreenProps } from '../../../app/dashboard-screen-props.ts';
-import type { FamilyInvitation, FamilyMember, FamilySummary } from '../../../models/family-models.ts';
-import type {
-  AppNotification,
-  DebtRecord,
-  FinanceAccount,
-  FinanceCategory,
-  FinanceInsights,
-  FinanceTransaction,
-  MarketSnapshotRecord,
-  StandingOrderRecord,
-} from '../../../models/finance-models.ts';
-import { ApiException } from '../../../services/api-client.ts';
-import { errorText } from '../../../shared/text/error-text.ts';
+import type { FamilySummary } from '../../../models/family-models.ts';
 import { DashboardController } from '../application/dashboard-controller.ts';
 import { DebtController } from '../../debts/application/debt-controller.ts';
-import { FamilyController, type FamilyStatusSlot } from '../../family/application/family-controller.ts';
+import { FamilyController } from '../../family/application/family-controller.ts';
 import { ProfileController } from '../../profile/application/profile-controller.ts';
 import { StandingOrderController } from '../../standing-orders/application/standing-order-controller.ts';
 import { TransactionController } from '../../transactions/application/transaction-controller.ts';
 import type { DashboardShellPorts } from './dashboard-shell-ports.ts';
+import { sameWorkspaceId, WorkspaceLoaders, type ShellControllers } from './workspace-loaders.ts';
+import { emptyView, type DashboardShellView, type DashboardTab } from './dashboard-shell-view.ts';
 import { ReleaseCheck } from './release-check.ts';
-
-/** 0 home, 1 transactions, 2 assets, 3 profile. */
-export type DashboardTab = 0 | 1 | 2 | 3;
-
-export type DashboardShellView = {
-  readonly selectedTab: DashboardTab;
-  readonly selectedWorkspace: FamilySummary | undefined;
-  readonly workspaces: readonly FamilySummary[];
-  readonly members: readonly FamilyMember[];
-  readonly workspaceInvitations: readonly FamilyInvitation[];
-  readonly myInvitations: readonly FamilyInvitation[];
-  readonly accounts: readonly FinanceAccount[];
-  readonly categories: readonly FinanceCategory[];
-  readonly transactions: readonly FinanceTransaction[];
-  readonly debts: readonly DebtRecord[];
-  readonly standingOrders: readonly StandingOrderRecord[];
-  readonly notifications: readonly AppNotification[];
-  readonly marketSnapshots: readonly MarketSnapshotRecord[];
-  readonly financeInsights: FinanceInsights | undefined;
-  readonly creatingFamily: boolean;
-  readonly membersLoading: boolean;
-  readonly invitationBusy: boolean;
-  readonly notificationsLoading: boolean;
-  readonly marketLoading: boolean;
-  readonly standingOrdersLoading: boolean;
-  readonly insightsLoading: boolean;
-  readonly debtSubmitting: boolean;
-  readonly standingOrderSubmitting: boolean;
-  readonly accountsLoading: boolean;
-  readonly accountSubmitting: boolean;
-  readonly categoriesLoading: boolean;
-  readonly categorySubmitting: boolean;
-  readonly transactionsLoading: boolean;
-  readonly transactionSubmitting: boolean;
-  readonly bootstrapped: boolean;
-};
-
-const emptyView: DashboardShellView = {
-  selectedTab: 0,
-  selectedWorkspace: undefined,
-  workspaces: [],
-  members: [],
-  workspaceInvitations: [],
-  myInvitations: [],
-  accounts: [],
-  categories: [],
-  transactions: [],
-  debts: [],
-  standingOrders: [],
-  notifications: [],
-  marketSnapshots: [],
-  financeInsights: undefined,
-  creatingFamily: false,
-  membersLoading: false,
-  invitationBusy: false,
-  notificationsLoading: false,
-  marketLoading: false,
-  standingOrdersLoading: false,
-  insightsLoading: false,
-  debtSubmitting: false,
-  standingOrderSubmitting: false,
-  accountsLoading: false,
-  accountSubmitting: false,
-  categoriesLoading: false,
-  categorySubmitting: false,
-  transactionsLoading: false,
-  transactionSubmitting: false,
-  bootstrapped: false,
-};
-
-type Controllers = {
-  readonly dashboard: DashboardController;
-  readonly transaction: TransactionController;
-  readonly debt: DebtController;
-  readonly standingOrder: StandingOrderController;
-  readonly family: FamilyController;
-  readonly profile: ProfileController;
-};
-
-function sameWorkspaceId(a: number | undefined, b: number | undefined): boolean {
-  return a === b;
-}
 
 /**
  * The signed-in shell: owns the feature controllers and every list of the selected workspace,
@@ -113,11 +21,12 @@ export class DashboardShellState {
   private readonly ports: DashboardShellPorts;
   private view: DashboardShellView = emptyView;
   private listeners: ReadonlyArray<() => void> = [];
-  private controllers: Controllers | undefined;
+  private controllers: ShellControllers | undefined;
   // Bumped by every start and stop: work begun in an earlier life drops its late replies.
   private life = 0;
   private running = false;
   private releaseCheck: ReleaseCheck | undefined;
+  private readonly loaders: WorkspaceLoaders;
 
   private familyPreferenceResolved = false;
   private pendingShortcutAction: AppShortcutAction | undefined;
@@ -126,6 +35,18 @@ export class DashboardShellState {
   constructor(inputs: DashboardScreenProps, ports: DashboardShellPorts) {
     this.inputs = inputs;
     this.ports = ports;
+    this.loaders = new WorkspaceLoaders({
+      view: () => this.view,
+      life: () => this.life,
+      accessToken: () => this.accessToken,
+      backend: () => this.inputs.backendService,
+      defaultWorkspace: () => this.inputs.session.defaultWorkspace,
+      controllers: () => this.controllers,
+      isLive: (life) => this.isLive(life),
+      setView: (changes) => this.setView(changes),
+      showMessage: (life, text) => this.showMessage(life, text),
+      offerPendingInvitation: () => void this.maybeShowPendingFamilyInvitationPrompt(),
+    });
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -158,7 +79,7 @@ export class DashboardShellState {
     this.running = true;
     const life = ++this.life;
     // Every start is a new life (StrictMode's second mount included): nothing of an aborted one carries over.
-    this.view = emptyView;
+    this.replaceView(emptyView);
     this.familyPreferenceResolved = false;
     this.releaseCheck = new ReleaseCheck({
       fetchRelease: () => this.inputs.backendService.getAppReleaseInfo(),
@@ -225,7 +146,12 @@ export class DashboardShellState {
   }
 
   private setView(changes: Partial<DashboardShellView>): void {
-    this.view = { ...this.view, ...changes };
+    this.replaceView({ ...this.view, ...changes });
+  }
+
+  private replaceView(next: DashboardShellView): void {
+    if (next === this.view) return;
+    this.view = next;
     for (const listener of this.listeners) listener();
   }
 
@@ -309,7 +235,8 @@ export class DashboardShellState {
   private async bootstrapDashboard(life: number): Promise<void> {
     await this.refreshHealth(life);
     if (!this.isLive(life)) return;
-    await Promise.all([this.loadWorkspaces(life), this.loadNotifications(life), this.loadMyInvitations(life)]);
+    const { loaders } = this;
+    await Promise.all([loaders.loadWorkspaces(life), loaders.loadNotifications(life), loaders.loadMyInvitations(life)]);
     if (!this.isLive(life)) return;
     if (this.view.selectedWorkspace) await this.refreshWorkspaceData();
     if (!this.isLive(life)) return;
@@ -341,185 +268,14 @@ export class DashboardShellState {
     if (message !== undefined) this.showMessage(life, message);
   }
 
-  private async loadWorkspaces(life: number): Promise<void> {
-    await this.runFamilyLoad(life, 'workspaceStatus', (family) =>
-      family.loadWorkspaces(this.accessToken, this.inputs.session.defaultWorkspace, this.view.selectedWorkspace),
-    );
-  }
-
-  private async loadMyInvitations(life: number): Promise<void> {
-    await this.runFamilyLoad(life, 'myInvitationsStatus', (family) => family.loadMyInvitations(this.accessToken));
-    if (this.isLive(life)) void this.maybeShowPendingFamilyInvitationPrompt();
-  }
-
-  /**
-   * Runs one family load and shows its error. The family loads run side by side and every emit of the
-   * family state drops the previous error, so the error is taken when this load's own slot fails rather
-   * than read afterwards, when a neighbour's emit may already have cleared it.
-   */
-  private async runFamilyLoad(
-    life: number,
-    slot: FamilyStatusSlot,
-    load: (family: FamilyController) => Promise<void>,
-  ): Promise<void> {
-    const family = this.controllers?.family;
-    if (!family) return;
-    let previous = family.state[slot];
-    let failure: string | undefined;
-    const watch = () => {
-      const state = family.state;
-      if (state[slot] === 'failure' && previous !== 'failure') failure = state.errorMessage;
-      previous = state[slot];
-    };
-    family.addListener(watch);
-    try {
-      await load(family);
-    } finally {
-      family.removeListener(watch);
-    }
-    if (failure !== undefined) this.showMessage(life, failure);
-  }
-
-  private async loadNotifications(life: number): Promise<void> {
-    this.setView({ notificationsLoading: true });
-    try {
-      const notifications = await this.inputs.backendService.listNotifications(this.accessToken);
-      if (!this.isLive(life)) return;
-      this.setView({ notifications });
-      void this.maybeShowPendingFamilyInvitationPrompt();
-    } catch (error) {
-      this.showMessage(life, error instanceof ApiException ? error.message : `Bildirimler yüklenemedi: ${errorText(error)}`);
-    } finally {
-      if (this.isLive(life)) this.setView({ notificationsLoading: false });
-    }
-  }
-
   // ---- the selected workspace ----
 
   /** Reloads everything of the selected workspace; also the tabs' refresh. */
-  readonly refreshWorkspaceData = async (): Promise<void> => {
-    if (!this.view.selectedWorkspace) return;
-    const life = this.life;
-    await Promise.all([
-      this.loadMembers(life),
-      this.loadAccounts({ showErrorMessage: false }),
-      this.loadCategories(),
-      this.loadTransactions(life),
-      this.loadDebts(),
-      this.loadStandingOrders(),
-      this.loadMarketSnapshots(),
-      this.loadFinanceInsights(),
-      this.loadWorkspaceInvitations(life),
-    ]);
-  };
+  readonly refreshWorkspaceData = (): Promise<void> => this.loaders.refreshWorkspaceData();
 
-  private async loadMembers(life: number): Promise<void> {
-    await this.runFamilyLoad(life, 'membersStatus', (family) => family.loadMembers(this.accessToken));
-  }
+  readonly loadAccounts = (options: { showErrorMessage?: boolean } = {}): Promise<void> => this.loaders.loadAccounts(options);
 
-  private async loadWorkspaceInvitations(life: number): Promise<void> {
-    await this.runFamilyLoad(life, 'workspaceInvitationsStatus', (family) => family.loadWorkspaceInvitations(this.accessToken));
-  }
-
-  /**
-   * One frame for the loaders that call the backend themselves. A reply is applied only while the
-   * workspace it was asked for is still the selected one: a late reply must not fill the next workspace's lists.
-   */
-  private async loadDirect<T>(
-    busy: 'accountsLoading' | 'categoriesLoading' | 'marketLoading' | 'insightsLoading',
-    request: (token: string, workspaceId: number) => Promise<T>,
-    apply: (result: T) => void,
-    failureText: ((error: unknown) => string) | undefined,
-  ): Promise<void> {
-    const workspaceId = this.workspaceId;
-    if (workspaceId === undefined) return;
-    const life = this.life;
-    this.setView({ [busy]: true });
-    try {
-      const result = await request(this.accessToken, workspaceId);
-      if (!this.isLive(life) || this.workspaceId !== workspaceId) return;
-      apply(result);
-    } catch (error) {
-      if (failureText) this.showMessage(life, error instanceof ApiException ? error.message : failureText(error));
-    } finally {
-      if (this.isLive(life)) this.setView({ [busy]: false });
-    }
-  }
-
-  readonly loadAccounts = async (options: { showErrorMessage?: boolean } = {}): Promise<void> => {
-    const showErrorMessage = options.showErrorMessage ?? true;
-    await this.loadDirect(
-      'accountsLoading',
-      (token, workspaceId) => this.inputs.backendService.listAccounts(token, workspaceId),
-      (accounts) => {
-        this.setView({ accounts });
-        this.controllers?.transaction.syncSnapshot(accounts, this.view.categories, this.workspaceId, this.view.transactions);
-      },
-      showErrorMessage ? () => 'Hesaplar yüklenemedi.' : undefined,
-    );
-  };
-
-  private async loadCategories(): Promise<void> {
-    await this.loadDirect(
-      'categoriesLoading',
-      (token, workspaceId) => this.inputs.backendService.listCategories(token, workspaceId),
-      (categories) => {
-        this.setView({ categories });
-        this.controllers?.transaction.syncSnapshot(this.view.accounts, categories, this.workspaceId, this.view.transactions);
-      },
-      undefined,
-    );
-  }
-
-  private async loadMarketSnapshots(): Promise<void> {
-    await this.loadDirect(
-      'marketLoading',
-      (token, workspaceId) => this.inputs.backendService.listMarketSnapshots(token, workspaceId),
-      (marketSnapshots) => this.setView({ marketSnapshots }),
-      (error) => `Kur merkezi verileri yuklenemedi: ${errorText(error)}`,
-    );
-  }
-
-  readonly loadFinanceInsights = async (): Promise<void> => {
-    await this.loadDirect(
-      'insightsLoading',
-      (token, workspaceId) => this.inputs.backendService.getFinanceInsights(token, workspaceId),
-      (financeInsights) => this.setView({ financeInsights }),
-      (error) => `Finans merkezi verileri yuklenemedi: ${errorText(error)}`,
-    );
-  };
-
-  private async loadTransactions(life: number): Promise<void> {
-    const transaction = this.controllers?.transaction;
-    const workspaceId = this.workspaceId;
-    if (!transaction || workspaceId === undefined) return;
-    transaction.syncSnapshot(this.view.accounts, this.view.categories, workspaceId, this.view.transactions);
-    await transaction.loadTransactions(this.accessToken, workspaceId);
-    if (!this.isLive(life)) return;
-    const state = transaction.state;
-    if (state.status === 'failure' && state.errorMessage !== undefined) {
-      this.showMessage(life, state.errorMessage);
-      return;
-    }
-    if (sameWorkspaceId(state.familyId, this.workspaceId)) this.setView({ transactions: state.transactions });
-  }
-
-  private async loadDebts(): Promise<void> {
-    const debt = this.controllers?.debt;
-    const workspaceId = this.workspaceId;
-    if (!debt || workspaceId === undefined) return;
-    debt.syncSnapshot(this.view.debts, workspaceId);
-    // A failed load shows nothing: its outcome is handled without feedback.
-    await debt.loadDebts(this.accessToken, workspaceId);
-  }
-
-  private async loadStandingOrders(): Promise<void> {
-    const standingOrder = this.controllers?.standingOrder;
-    const workspaceId = this.workspaceId;
-    if (!standingOrder || workspaceId === undefined) return;
-    standingOrder.syncSnapshot(workspaceId, this.view.standingOrders);
-    await standingOrder.loadStandingOrders(this.accessToken, workspaceId);
-  }
+  readonly loadFinanceInsights = (): Promise<void> => this.loaders.loadFinanceInsights();
 
   // ---- workspace transitions ----
 

@@ -1,4 +1,4 @@
-import type { AttentionTone } from '../domain/home-dashboard-model.ts';
+import type { AttentionTone } from '../domain/home-attention.ts';
 
 /** The home's fixed accent colours (ARGB), the same in light and dark. */
 export const HomeColors = {
