@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier, StateNotifier } from './change-notifier';
 
 class Counter extends StateNotifier<number> {
@@ -10,6 +10,10 @@ class Counter extends StateNotifier<number> {
     this.emit(this.state + 1);
   }
 }
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 describe('StateNotifier', () => {
   it('assigns the state before notifying listeners in the order they were added', () => {
@@ -36,6 +40,21 @@ describe('StateNotifier', () => {
     expect(seen).toEqual(['first']);
     counter.bump();
     expect(seen).toEqual(['first', 'first', 'late']);
+  });
+
+  it('reports a throwing listener and still notifies the others, without throwing to the emitter', () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+    const counter = new Counter();
+    const failure = new Error('listener broke');
+    const seen: number[] = [];
+    counter.addListener(() => {
+      throw failure;
+    });
+    counter.addListener(() => seen.push(counter.state));
+    expect(() => counter.bump()).not.toThrow();
+    expect(seen).toEqual([1]);
+    expect(reported).toEqual([failure]);
   });
 
   it('stops changing and notifying once disposed', () => {

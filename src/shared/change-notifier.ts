@@ -34,8 +34,26 @@ export class ChangeNotifier {
     for (const listener of snapshot) {
       // The array is replaced, never mutated, on every change: a listener still
       // present by identity in the current array has not been removed meanwhile.
-      if (this.listeners.includes(listener)) listener();
+      if (!this.listeners.includes(listener)) continue;
+      try {
+        listener();
+      } catch (error) {
+        // One failing listener must neither keep the others from hearing of the
+        // change nor turn the controller's finished operation into a failure.
+        reportListenerError(error);
+      }
     }
+  }
+}
+
+/** Reports the error as an uncaught one would be, without unwinding the caller. */
+function reportListenerError(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') {
+    globalThis.reportError(error);
+  } else {
+    queueMicrotask(() => {
+      throw error;
+    });
   }
 }
 

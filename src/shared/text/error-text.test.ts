@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../services/api-client.ts';
-import { errorText, isFetchNetworkFailure, stripExceptionPrefix } from './error-text';
+import { errorText, isFetchNetworkFailure, removeFirstExceptionMark, stripExceptionPrefix } from './error-text';
 
 class FormatError extends Error {
   override name = 'FormatException';
@@ -23,14 +23,16 @@ describe('errorText', () => {
   });
 });
 
-describe('stripExceptionPrefix', () => {
+describe('the "Exception: " mark', () => {
   it.each([
-    ['Exception: boom', 'boom'],
-    ['Exception: Exception: boom', 'Exception: boom'],
-    ['FormatException: bad', 'FormatException: bad'],
-    ['boom', 'boom'],
-  ])('turns %j into %j', (text, stripped) => {
+    ['Exception: boom', 'boom', 'boom'],
+    ['Exception: Exception: boom', 'Exception: boom', 'Exception: boom'],
+    ['FormatException: bad', 'FormatException: bad', 'Formatbad'],
+    ['RangeError: Exception: boom', 'RangeError: Exception: boom', 'RangeError: boom'],
+    ['boom', 'boom', 'boom'],
+  ])('%j: stripped as a prefix %j, first one removed %j', (text, stripped, removed) => {
     expect(stripExceptionPrefix(text)).toBe(stripped);
+    expect(removeFirstExceptionMark(text)).toBe(removed);
   });
 });
 

@@ -28,6 +28,11 @@ export function stripExceptionPrefix(text: string): string {
   return text.startsWith(exceptionPrefix) ? text.slice(exceptionPrefix.length) : text;
 }
 
+/** Removes the first "Exception: " wherever it stands ("RangeError: Exception: x" becomes "RangeError: x"). */
+export function removeFirstExceptionMark(text: string): string {
+  return text.replace(exceptionPrefix, '');
+}
+
 // What `fetch` rejects with when the request never got an answer: Chromium,
 // Safari and Node word it without "network" or "connection", Firefox with.
 const fetchNetworkFailureMessages = new Set([

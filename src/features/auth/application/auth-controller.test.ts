@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthenticatedUser, AuthSession } from '../../../models/auth-session.ts';
 import { ApiException } from '../../../services/api-client.ts';
 import { ScriptedBackend } from '../../../shared/testing/scripted-backend.ts';
@@ -63,6 +63,21 @@ describe('AuthController.submitEmail', () => {
     reply.resolve(session);
     expect(await first).toBe(session);
     expect(script.calls).toHaveLength(1);
+  });
+
+  it('completes with the session even when a listener throws on the authenticated state', async () => {
+    vi.stubGlobal('reportError', () => {});
+    try {
+      const { script, controller } = setUp();
+      script.reply('login', session);
+      controller.addListener(() => {
+        if (controller.state.status === 'authenticated') throw new Error('listener broke');
+      });
+      expect(await controller.submitEmail('ayse@example.com', '', 'secret1', false)).toBe(session);
+      expect(controller.state.status).toBe('authenticated');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { AuthSession } from '../../../models/auth-session.ts';
 import { ApiException } from '../../../services/api-client.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
-import { errorText, isFetchNetworkFailure, stripExceptionPrefix } from '../../../shared/text/error-text.ts';
+import { errorText, isFetchNetworkFailure, removeFirstExceptionMark } from '../../../shared/text/error-text.ts';
 import { repairTurkishLetters } from '../../../shared/text/turkish-repair.ts';
 
 export type AuthStatus = 'idle' | 'submitting' | 'googleSubmitting' | 'authenticated' | 'failure';
@@ -81,7 +81,7 @@ function readableError(error: unknown): string {
   }
   // The browser's fetch reports an unreachable backend without any of the words below.
   if (isFetchNetworkFailure(error)) return connectionErrorMessage;
-  const text = repairTurkishLetters(stripExceptionPrefix(errorText(error))).toLowerCase();
+  const text = repairTurkishLetters(removeFirstExceptionMark(errorText(error))).toLowerCase();
   if (text.includes('network') || text.includes('socket') || text.includes('connection')) {
     return connectionErrorMessage;
   }

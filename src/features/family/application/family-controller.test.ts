@@ -317,6 +317,7 @@ describe('FamilyController error texts', () => {
     ['a blank backend text', new ApiException('  ', 500), 'Beklenmeyen bir hata oluştu.'],
     ['a plain error', new Error('Select another member to transfer ownership'), 'Sahipliği devretmek için başka bir üye seç.'],
     ['an error text starting "Exception: "', 'Exception: Sunucu meşgul', 'Sunucu meşgul'],
+    ['an error text with "Exception: " after its name', new RangeError('Exception: Sunucu meşgul'), 'RangeError: Sunucu meşgul'],
     ['an error with an empty text', '', 'Beklenmeyen bir hata oluştu.'],
     ['a platform error', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
   ])('shows %s', async (_, error, text) => {

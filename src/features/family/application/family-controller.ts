@@ -2,7 +2,7 @@ import type { FamilyInvitation, FamilyMember, FamilySummary } from '../../../mod
 import { ApiException } from '../../../services/api-client.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
-import { errorText, stripExceptionPrefix } from '../../../shared/text/error-text.ts';
+import { errorText, removeFirstExceptionMark } from '../../../shared/text/error-text.ts';
 import { repairTurkishLetters } from '../../../shared/text/turkish-repair.ts';
 
 export type FamilyAsyncStatus = 'idle' | 'loading' | 'ready' | 'submitting' | 'success' | 'blocked' | 'failure';
@@ -155,7 +155,7 @@ function readableError(error: unknown): string {
   if (error instanceof ApiException) return normalizeErrorMessage(error.message);
   const text = errorText(error).trim();
   if (text === '') return unexpectedErrorMessage;
-  return normalizeErrorMessage(stripExceptionPrefix(text));
+  return normalizeErrorMessage(removeFirstExceptionMark(text));
 }
 
 /** Which workspace all finance data belongs to: a family always wins over the user's earlier choice. */
