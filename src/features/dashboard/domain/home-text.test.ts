@@ -21,6 +21,9 @@ describe('home texts', () => {
     [999950, '1000.0K'],
     [-1000000, '-1.0M'],
     [0, '0'],
+    [-2.5, '-3'],
+    [-0.4, '0'],
+    [999.5, '1000'],
   ])('shortens %d to %j', (amount, want) => expect(compactMoney(amount)).toBe(want));
 
   it.each([

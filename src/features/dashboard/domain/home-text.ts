@@ -19,7 +19,9 @@ export function compactMoney(amount: number): string {
   const size = Math.abs(amount);
   if (size >= 1_000_000) return `${(amount / 1_000_000).toFixed(1)}M`;
   if (size >= 1000) return `${(amount / 1000).toFixed(1)}K`;
-  return Math.round(amount).toFixed(0);
+  // Halves round away from zero (-2.5 gives -3, where Math.round alone gives -2); -0 is written 0.
+  const whole = Math.sign(amount) * Math.round(size);
+  return String(whole === 0 ? 0 : whole);
 }
 
 function twoDigits(value: number): string {

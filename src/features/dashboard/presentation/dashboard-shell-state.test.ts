@@ -324,7 +324,8 @@ describe('release check', () => {
   it.each([
     ['no update', 0, release()],
     ['an update with a blank address', 0, release({ isUpdateAvailable: true, downloadUrl: '   ' })],
-    ['an update with an address that does not parse', 0, release({ isUpdateAvailable: true, downloadUrl: 'indir/yeni' })],
+    ['an update with an address that does not parse', 0, release({ isUpdateAvailable: true, downloadUrl: 'https://[bozuk' })],
+    ['an update with an address of a bad scheme', 0, release({ isUpdateAvailable: true, downloadUrl: '1http://example.com' })],
     ['an optional update', 1, release({ isUpdateAvailable: true, downloadUrl: 'https://example.com/app' })],
     ['a forced update', 1, release({ isUpdateAvailable: true, isForceUpdate: true, downloadUrl: 'https://example.com/app' })],
   ])('shows %s in %i dialogs', async (_, dialogs, reply) => {
@@ -333,14 +334,15 @@ describe('release check', () => {
     expect(ports.messages).toEqual([]);
   });
 
-  it('opens the download for the update button, and says so when the address cannot be opened', async () => {
-    const https = await withRelease(release({ isUpdateAvailable: true, downloadUrl: ' https://example.com/app.apk ' }), true);
-    expect(https.ports.urlOpener.opened).toEqual(['https://example.com/app.apk']);
-    expect(https.ports.messages).toEqual([]);
-    const other = await withRelease(release({ isUpdateAvailable: true, downloadUrl: 'market://details?id=varduna' }), true);
-    expect(other.ports.prompts).toHaveLength(1);
-    expect(other.ports.urlOpener.opened).toEqual([]);
-    expect(other.ports.messages).toEqual(['Güncelleme bağlantısı açılamadı.']);
+  it.each([
+    ['an https address', ' https://example.com/app.apk ', ['https://example.com/app.apk'], []],
+    ['another scheme', 'market://details?id=varduna', [], ['Güncelleme bağlantısı açılamadı.']],
+    ['a relative address', 'indir/yeni', [], ['Güncelleme bağlantısı açılamadı.']],
+  ])('offers %s and, for the update button, opens %j or says it could not', async (_, downloadUrl, opened, messages) => {
+    const { ports } = await withRelease(release({ isUpdateAvailable: true, downloadUrl }), true);
+    expect(ports.prompts).toHaveLength(1);
+    expect(ports.urlOpener.opened).toEqual(opened);
+    expect(ports.messages).toEqual(messages);
   });
 
   it('checks once per life and shows nothing after the shell has stopped', async () => {

@@ -7,12 +7,22 @@ export type ReleaseCheckDependencies = {
   readonly ports: DashboardShellPorts;
 };
 
-function parseAddress(text: string): URL | undefined {
-  try {
-    return new URL(text);
-  } catch {
-    return undefined; // not an absolute address: nothing to offer
+// A ":" before any "/", "?" or "#" ends a scheme: the text claims to be an absolute address.
+const claimsSchemePattern = /^[^/?#]*:/;
+
+/**
+ * Reads the download address as a URI reference: an absolute address keeps its parsed form, a relative
+ * one (which the opener will refuse) its text; undefined when the text is no URI at all.
+ */
+function parseAddress(text: string): string | undefined {
+  if (claimsSchemePattern.test(text)) {
+    try {
+      return new URL(text).href;
+    } catch {
+      return undefined; // a bad scheme, host or port
+    }
   }
+  return URL.canParse(text, 'http://relative.invalid/') ? text : undefined;
 }
 
 /** Asks once per shell life whether a newer release exists and offers it in a dialog. */
@@ -65,11 +75,11 @@ export class ReleaseCheck {
     if (update) await this.openDownload(address);
   }
 
-  private async openDownload(address: URL): Promise<void> {
+  private async openDownload(address: string): Promise<void> {
     const { isMounted, ports } = this.dependencies;
     let opened: boolean;
     try {
-      opened = await ports.urlOpener.open(address.href);
+      opened = await ports.urlOpener.open(address);
     } catch {
       opened = false; // an opener that fails outright could not open the address either
     }
