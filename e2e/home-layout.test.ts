@@ -13,6 +13,11 @@ for (const width of [360, 412]) {
       const panel = page.getByRole('tabpanel', { name: 'Ana Sayfa' });
       const overflow = await panel.evaluate((element) => element.scrollWidth - element.clientWidth);
       expect(overflow).toBe(0);
+      for (const label of ['Ana Sayfa', 'Hareketler', 'Varlıklar', 'Profil']) {
+        const text = page.getByRole('tab', { name: label }).getByText(label, { exact: true });
+        // A label cut with an ellipsis is wider inside than it is shown.
+        expect(await text.evaluate((element) => element.scrollWidth - element.clientWidth)).toBe(0);
+      }
       await page.screenshot({ path: testInfo.outputPath(`home-${width}-${colorScheme}.png`) });
       await page.getByRole('region', { name: 'Aile merkezi' }).scrollIntoViewIfNeeded();
       await page.screenshot({ path: testInfo.outputPath(`home-${width}-${colorScheme}-middle.png`) });

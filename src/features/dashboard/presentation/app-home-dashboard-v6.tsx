@@ -129,7 +129,7 @@ export function AppHomeDashboardV6(props: AppHomeDashboardV6Props) {
           height: 56,
           pl: 2,
           pr: 2.5,
-          borderRadius: '18px',
+          borderRadius: '16px',
           backgroundColor: argb(theme.appSurfaceTokens.strongText),
           color: theme.palette.background.default,
           boxShadow: '0 8px 20px rgba(0, 0, 0, 0.24)',

@@ -37,6 +37,8 @@ export type DashboardShellView = {
   readonly insightsLoading: boolean;
   readonly debtSubmitting: boolean;
   readonly standingOrderSubmitting: boolean;
+  /** Stays false: no screen records a market rate. */
+  readonly marketSubmitting: boolean;
   readonly accountsLoading: boolean;
   readonly accountSubmitting: boolean;
   readonly categoriesLoading: boolean;
@@ -71,6 +73,7 @@ export const emptyView: DashboardShellView = {
   insightsLoading: false,
   debtSubmitting: false,
   standingOrderSubmitting: false,
+  marketSubmitting: false,
   accountsLoading: false,
   accountSubmitting: false,
   categoriesLoading: false,

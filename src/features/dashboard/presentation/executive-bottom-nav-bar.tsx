@@ -104,9 +104,10 @@ function ExecutiveBottomNavButton({ index, item, isSelected, onTap }: ExecutiveB
         display: 'flex',
         flexDirection: 'column',
         gap: '6px',
-        // Narrower at the sides than above and below, so "Hareketler" still fits a 360 px phone.
-        py: '10px',
-        px: '4px',
+        p: '10px',
+        // Below about 404 px the four labels no longer fit beside 10 of side padding ("Ana Sayfa" and
+        // "Hareketler" would lose their ends), so narrower phones keep 4 at the sides.
+        '@media (max-width: 403.98px)': { px: '4px' },
         borderRadius: '22px',
         color,
         border: `1px solid ${isSelected ? argb(barColors.border) : 'transparent'}`,

@@ -90,7 +90,6 @@ function Sparkline({ color }: { readonly color: string }) {
         stroke={color}
         strokeWidth={2.4}
         strokeLinecap="round"
-        strokeLinejoin="round"
         vectorEffect="non-scaling-stroke"
       />
     </Box>

@@ -12,7 +12,7 @@ function ReleaseNotesContent({ release }: { readonly release: AppReleaseInfo }) 
         {`Mevcut sürüm: ${AppConfig.clientVersion}\nYeni sürüm: ${release.latestVersion}`}
       </Typography>
       {notes === null ? null : (
-        <Typography variant="bodyMedium" component="p" sx={{ mt: '12px', whiteSpace: 'pre-line' }}>
+        <Typography variant="bodyMedium" component="p" sx={{ mt: '12px', whiteSpace: 'pre-wrap' }}>
           {notes}
         </Typography>
       )}
