@@ -6,6 +6,8 @@ import { brandGold, brandGreen } from './app-palette.ts';
 /** The Material 3 roles the theme uses, as 32-bit ARGB values. */
 export type AppColorScheme = {
   readonly primary: number;
+  /** The seed's own primary tone for the brightness, light enough to read as text on the dark surfaces. */
+  readonly tonalPrimary: number;
   readonly onPrimary: number;
   readonly primaryContainer: number;
   readonly onPrimaryContainer: number;
@@ -33,6 +35,7 @@ export function appColorScheme(brightness: Brightness): AppColorScheme {
   const scheme = new SchemeTonalSpot(Hct.fromInt(brandGreen), brightness === 'dark', 0);
   const built: AppColorScheme = {
     primary: brandGreen,
+    tonalPrimary: scheme.primary >>> 0,
     onPrimary: scheme.onPrimary >>> 0,
     primaryContainer: scheme.primaryContainer >>> 0,
     onPrimaryContainer: scheme.onPrimaryContainer >>> 0,

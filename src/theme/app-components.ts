@@ -25,6 +25,7 @@ export function appComponents(
   const muted = argb(tokens.mutedText);
   const surface = argb(tokens.surface);
   const errorBorder = argb(palette.inputErrorBorder);
+  const textButton = argb(brightness === 'dark' ? scheme.tonalPrimary : palette.brandGreen);
   const filledButton = {
     minHeight: 48,
     width: '100%',
@@ -111,6 +112,11 @@ export function appComponents(
       },
       variants: [
         {
+          // Brand green reads poorly as text on the dark surfaces (about 3:1); the dark scheme's own primary tone does not.
+          props: { variant: 'text', color: 'primary' },
+          style: { color: textButton },
+        },
+        {
           props: { variant: 'tonal' },
           style: {
             ...filledButton,
@@ -172,8 +178,13 @@ export function appComponents(
           },
           '&.Mui-focused .MuiInputAdornment-positionStart': { color: green },
         },
-        input: { padding: 14 },
-        multiline: { padding: 14 },
+        // The 14 px content padding sits on the text element alone, single- or multi-line, so it is never doubled.
+        input: {
+          padding: 14,
+          // The prefix icon's 42 px box stands in for the start padding: text and resting label begin right after it.
+          '.MuiInputBase-adornedStart > &': { paddingLeft: 0 },
+        },
+        multiline: { padding: 0 },
       },
     },
     MuiInputLabel: {

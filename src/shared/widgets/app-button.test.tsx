@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { AppButton, type AppButtonProps } from './app-button.tsx';
 import { TestFrame } from './test-frame.tsx';
+import { AppThemeScope } from '../../theme/app-theme-scope.tsx';
 
 afterEach(cleanup);
 
@@ -50,5 +51,17 @@ describe('AppButton', () => {
     expect(getComputedStyle(button).transform).toBe(want);
     fireEvent.pointerUp(button);
     expect(getComputedStyle(button).transform).toBe('scale(1)');
+  });
+
+  it.each([
+    ['light', 'rgb(29, 122, 88)'], // the brand green
+    ['dark', 'rgb(141, 213, 178)'], // the brand green is too dark to read on the dark surfaces
+  ] as const)('as a ghost button in the %s theme writes its label in %s', (mode, want) => {
+    render(
+      <AppThemeScope themeMode={mode}>
+        <AppButton label="Tümü" onPressed={() => {}} variant="ghost" />
+      </AppThemeScope>,
+    );
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Tümü' })).color).toBe(want);
   });
 });

@@ -1,4 +1,4 @@
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import { StateShell } from './state-shell.tsx';
 
 export type AppErrorStateProps = {
@@ -6,7 +6,8 @@ export type AppErrorStateProps = {
   readonly message: string;
 };
 
-const errorIcon = <ErrorOutlineRounded />;
+// The plain error-outline drawing: a ring with an exclamation mark.
+const errorIcon = <ErrorOutlineOutlined />;
 
 /** Shows that something could not be loaded; it offers no action of its own. */
 export function AppErrorState({ title, message }: AppErrorStateProps) {

@@ -51,4 +51,15 @@ describe('AppInputField', () => {
     await userEvent.tab();
     expect(label).toHaveClass('MuiInputLabel-shrink');
   });
+
+  it.each([
+    ['a one-line', {}],
+    ['a multi-line', { minRows: 4, maxRows: 5 }],
+  ] as const)('pads %s field 14 once and starts its text right after the prefix icon', (_kind, props) => {
+    render(<Field {...props} />);
+    const text = screen.getByRole('textbox', { name: 'Tutar' });
+    expect(getComputedStyle(text).paddingTop).toBe('14px');
+    expect(getComputedStyle(text).paddingLeft).toBe('0px');
+    expect(getComputedStyle(text.parentElement as HTMLElement).paddingTop).toBe('0px');
+  });
 });

@@ -16,11 +16,11 @@ export type AppListItemProps = {
 export function AppListItem({ title, trailingText, subtitle, icon, iconColor }: AppListItemProps) {
   const trailing = trailingText?.trim() ?? '';
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1, py: 1.5 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 1.5 }}>
       <Box component="span" aria-hidden sx={{ display: 'inline-flex', color: iconColor, '& .MuiSvgIcon-root': { fontSize: 20 } }}>
         {icon}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0, ml: 1.5 }}>
         <Typography variant="bodyLarge" component="p">
           {title}
         </Typography>

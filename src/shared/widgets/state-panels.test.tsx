@@ -46,6 +46,7 @@ describe('AppErrorState', () => {
     );
     expect(screen.getByText('Mesajlar alınamadı')).toBeInTheDocument();
     expect(screen.getByText('Bağlantı yok')).toBeInTheDocument();
+    expect(screen.getByTestId('ErrorOutlineOutlinedIcon')).toBeInTheDocument();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 });
@@ -63,6 +64,19 @@ describe('AppListItem', () => {
     );
     const row = screen.getByText('Market').parentElement?.parentElement;
     expect(row?.querySelectorAll('p')).toHaveLength(isShown ? 3 : 2);
+  });
+
+  it('keeps 12 between the icon and the texts and 8 before the trailing text', () => {
+    render(
+      <TestFrame>
+        <AppListItem title="Market" subtitle="Banka 07.05" trailingText="-120,00 TRY" icon={icon} iconColor="red" />
+      </TestFrame>,
+    );
+    const texts = screen.getByText('Market').parentElement as HTMLElement;
+    const row = texts.parentElement as HTMLElement;
+    expect(getComputedStyle(row).gap).toBe('');
+    expect(getComputedStyle(texts).marginLeft).toBe('12px');
+    expect(getComputedStyle(screen.getByText('-120,00 TRY')).marginLeft).toBe('8px');
   });
 });
 
