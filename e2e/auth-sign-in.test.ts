@@ -34,6 +34,12 @@ test.describe('signing in with e-mail', () => {
     await auth.mode('Kayıt').click();
     await expect(auth.fullName).toBeVisible();
     await expect(auth.password).toHaveAttribute('placeholder', 'En az 8 karakter');
+    // The keyboard's "next" key walks name, e-mail, password without submitting the form.
+    await auth.fullName.press('Enter');
+    await expect(auth.email).toBeFocused();
+    await auth.email.press('Enter');
+    await expect(auth.password).toBeFocused();
+    await expect(page.getByText('Ad soyad en az 2 karakter olmali.')).toHaveCount(0);
     await auth.mode('Giriş').click();
     await expect(auth.fullName).toHaveCount(0);
     await expect(auth.password).toHaveValue('secret12');
@@ -50,18 +56,22 @@ test.describe('signing in with e-mail', () => {
   });
 
   test('a refusal whose Turkish letters arrive mis-decoded is shown repaired', async ({ page }) => {
+    const sentEmails: unknown[] = [];
     // The local backend always sends proper UTF-8, so this one reply stands in for a misconfigured proxy.
-    await page.route('**/api/auth/login', (route) =>
-      route.fulfill({
+    await page.route('**/api/auth/login', (route) => {
+      sentEmails.push((route.request().postDataJSON() as { email?: unknown }).email);
+      return route.fulfill({
         status: 401,
         contentType: 'application/json; charset=utf-8',
         body: JSON.stringify({ error: { message: 'GiriÅŸ iÃ§in ÅŸifre hatalÄ±' } }),
-      }),
-    );
+      });
+    });
     const auth = await AuthPage.open(page);
-    await auth.signIn(users.plain.email, 'whatever1');
+    await auth.signIn(' deniz@örnek.com.tr ', 'whatever1');
     await expect(auth.banner).toContainText('Giriş için şifre hatalı');
     await expect(auth.snackBar('Giriş için şifre hatalı')).toBeVisible();
+    // The address goes out as typed (only trimmed), not rewritten to its ASCII form.
+    expect(sentEmails).toEqual(['deniz@örnek.com.tr']);
   });
 
   test('a seed user reaches the signed-in screen, and a reload returns to sign-in', async ({ page }) => {

@@ -17,8 +17,9 @@ describe('readableGoogleSignInError', () => {
     ['a code with network and sign_in_failed', new PlatformException('sign_in_failed_network'), 'Google girişi için bağlantı kurulamadı. Tekrar dene.'],
     ['a failed sign-in, in any case', new PlatformException('SIGN_IN_FAILED'), 'Google girişi tamamlanamadı. Google yapılandırmasını kontrol et.'],
     ['another platform failure', new PlatformException('storage', ' blocked '), 'blocked'],
-    ['another platform failure without a message', new PlatformException('storage'), 'PlatformException: storage'],
+    ['another platform failure without a message', new PlatformException('storage'), 'PlatformException(storage)'],
     ['a plain error', new Error('boom'), 'boom'],
+    ['an error whose text carries the mark further on', new TypeError('Exception: popup blocked'), 'TypeError: popup blocked'],
     ['an empty text', '   ', 'Google girişi tamamlanamadı.'],
   ])('words %s', (_name, error, message) => {
     expect(readableGoogleSignInError(error)).toBe(message);

@@ -1,6 +1,6 @@
 import { ApiException } from '../services/api-client.ts';
 import { GoogleSignInException, PlatformException } from '../platform/google-sign-in.ts';
-import { errorText, stripExceptionPrefix } from '../shared/text/error-text.ts';
+import { errorText, removeFirstExceptionMark } from '../shared/text/error-text.ts';
 
 const fallbackMessage = 'Google girişi tamamlanamadı.';
 
@@ -13,7 +13,8 @@ const googleCodeMessages: Readonly<Record<string, string>> = {
 };
 
 function otherErrorText(error: unknown): string {
-  const text = stripExceptionPrefix(errorText(error)).trim();
+  // The first "Exception: " goes wherever it stands, so "TypeError: Exception: x" reads "TypeError: x".
+  const text = removeFirstExceptionMark(errorText(error)).trim();
   return text === '' ? fallbackMessage : text;
 }
 
@@ -32,7 +33,8 @@ export function readableGoogleSignInError(error: unknown): string {
     if (code.includes('network')) return 'Google girişi için bağlantı kurulamadı. Tekrar dene.';
     if (code.includes('sign_in_failed')) return 'Google girişi tamamlanamadı. Google yapılandırmasını kontrol et.';
     const message = error.platformMessage?.trim() ?? '';
-    return message === '' ? otherErrorText(error) : message;
+    // Written as "PlatformException(code)": the "name: message" form would lose its "Exception: " to the mark removal.
+    return message === '' ? otherErrorText(`PlatformException(${error.code})`) : message;
   }
   return otherErrorText(error);
 }

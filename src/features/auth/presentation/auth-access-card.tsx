@@ -1,6 +1,7 @@
-import type { FormEvent } from 'react';
+import { useState, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
+import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
@@ -31,6 +32,7 @@ export type AuthAccessCardProps = {
 };
 
 const alwaysValid = () => true;
+const scanFadeMs = 220;
 
 function AuthDivider() {
   return (
@@ -54,11 +56,31 @@ function AuthTrustFooter({ isRegisterMode }: { readonly isRegisterMode: boolean 
   );
 }
 
+/** A panel that fades in and out, and gives its room back to the card once it has gone. */
+function FadeCollapse({ shown, ms, children }: { readonly shown: boolean; readonly ms: number; readonly children: ReactNode }) {
+  return (
+    <Collapse in={shown} timeout={ms} unmountOnExit>
+      <Fade in={shown} timeout={ms}>
+        <Box>{children}</Box>
+      </Fade>
+    </Collapse>
+  );
+}
+
+/** The value while `active`, else the last one seen while it was: a panel fading out keeps what it showed. */
+function useHeldWhileLeaving<T>(value: T, active: boolean): T {
+  const [held, setHeld] = useState(value);
+  if (active && !Object.is(held, value)) setHeld(value);
+  return active ? value : held;
+}
+
 /** The one card of the sign-in screen: header, busy scan, mode switch, banner, form and both sign-in buttons. */
 export function AuthAccessCard(props: AuthAccessCardProps) {
   const { view, onFieldChanged } = props;
   const isBusy = view.isSubmitting || view.isGoogleSubmitting;
   const hasBanner = view.errorMessage !== undefined;
+  const bannerMessage = useHeldWhileLeaving(view.errorMessage ?? '', hasBanner);
+  const scanIsGoogle = useHeldWhileLeaving(view.isGoogleSubmitting, isBusy);
   const submitForm = (event: FormEvent) => {
     event.preventDefault();
     props.onSubmit();
@@ -79,13 +101,13 @@ export function AuthAccessCard(props: AuthAccessCardProps) {
       }}
     >
       <AuthBrandHeader isRegisterMode={view.isRegisterMode} isBusy={isBusy} />
-      <Collapse in={isBusy} timeout={220} unmountOnExit>
-        <AuthSecurityScan isGoogleSubmitting={view.isGoogleSubmitting} />
-      </Collapse>
+      <FadeCollapse shown={isBusy} ms={scanFadeMs}>
+        <AuthSecurityScan isGoogleSubmitting={scanIsGoogle} />
+      </FadeCollapse>
       <AuthModeSwitch isRegisterMode={view.isRegisterMode} onModeChanged={props.onModeChanged} />
-      <Collapse in={hasBanner} timeout={authMotionMs} unmountOnExit>
-        <AuthErrorBanner message={view.errorMessage ?? ''} />
-      </Collapse>
+      <FadeCollapse shown={hasBanner} ms={authMotionMs}>
+        <AuthErrorBanner message={bannerMessage} />
+      </FadeCollapse>
       <Box component="form" noValidate onSubmit={submitForm} sx={{ display: 'grid', gap: 1.75 }}>
         {view.isRegisterMode && (
           <AuthGlassField
@@ -110,7 +132,6 @@ export function AuthAccessCard(props: AuthAccessCardProps) {
           prefixIcon={<AlternateEmailRounded fontSize="small" />}
           errorText={view.fieldErrors.email}
           isValid={isEmailValid}
-          type="email"
           inputMode="email"
           enterKeyHint="next"
           suggestions

@@ -1,4 +1,4 @@
-import { useState, type HTMLInputAutoCompleteAttribute, type ReactNode } from 'react';
+import { useState, type HTMLInputAutoCompleteAttribute, type KeyboardEvent, type ReactNode } from 'react';
 import Fade from '@mui/material/Fade';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -14,7 +14,8 @@ export type AuthGlassFieldProps = {
   /** The error text from the last submit, if this field failed its rule. */
   readonly errorText: string | undefined;
   readonly isValid: (text: string) => boolean;
-  readonly type?: 'text' | 'email' | 'password';
+  /** An e-mail field is a text field with the e-mail keyboard: an e-mail input would rewrite the typed address. */
+  readonly type?: 'text' | 'password';
   readonly inputMode?: 'text' | 'email';
   readonly enterKeyHint?: 'next' | 'done';
   readonly suggestions: boolean;
@@ -24,10 +25,22 @@ export type AuthGlassFieldProps = {
   readonly hasError: boolean;
 };
 
+/** The keyboard's "next" key moves on to the form's next field rather than submitting the form. */
+function moveToNextField(event: KeyboardEvent<HTMLInputElement>) {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+  event.preventDefault();
+  const input = event.currentTarget;
+  const fields = Array.from(input.form?.elements ?? []).filter(
+    (element): element is HTMLInputElement => element instanceof HTMLInputElement && !element.disabled,
+  );
+  fields[fields.indexOf(input) + 1]?.focus();
+}
+
 /** One field of the sign-in card: glows while focused, and earns a green check mark when its text passes. */
 export function AuthGlassField(props: AuthGlassFieldProps) {
   const { value, onChange, label, hint, prefixIcon, errorText, isValid, type = 'text', hasError, suffix } = props;
   const [isFocused, setFocused] = useState(false);
+  const isPlainText = type === 'text' && props.inputMode !== 'email';
   const showsCheck = value !== '' && isValid(value) && !hasError;
   const isRed = hasError || errorText !== undefined;
   const iconColor = isRed ? authColors.error : isFocused ? authColors.lightBlue : authColors.mutedText;
@@ -54,9 +67,10 @@ export function AuthGlassField(props: AuthGlassFieldProps) {
         htmlInput: {
           inputMode: props.inputMode,
           enterKeyHint: props.enterKeyHint,
+          onKeyDown: props.enterKeyHint === 'next' ? moveToNextField : undefined,
           autoCorrect: props.suggestions ? 'on' : 'off',
-          autoCapitalize: props.suggestions && type === 'text' ? 'words' : 'off',
-          spellCheck: props.suggestions && type === 'text',
+          autoCapitalize: props.suggestions && isPlainText ? 'words' : 'off',
+          spellCheck: props.suggestions && isPlainText,
         },
         input: {
           startAdornment: (

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { AuthAccessCard } from './auth-access-card.tsx';
 import { AuthBackdrop } from './auth-backdrop.tsx';
 import { AuthScreenState, type AuthScreenCallbacks } from './auth-screen-state.ts';
-import { useKeyboardInset } from './use-keyboard-inset.ts';
+import { useKeyboardInset } from '../../../shared/presentation/use-keyboard-inset.ts';
 import type { SignInOptions } from '../../../app/varduna-app-state.ts';
 import type { AuthSession } from '../../../models/auth-session.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
