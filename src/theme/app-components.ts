@@ -4,7 +4,7 @@ import type { AppSurfaceTokens } from './app-surface-tokens.ts';
 import type { AppPalette } from './app-palette.ts';
 import type { AppColorScheme } from './app-color-scheme.ts';
 import { appFontFamily } from './app-typography.ts';
-import { themeSwitchTransition } from './motion.ts';
+import { themeSwitchingClass, themeSwitchTransition } from './motion.ts';
 import { argb } from '../shared/colors.ts';
 
 const hiddenScrollBars = {
@@ -41,8 +41,9 @@ export function appComponents(
     MuiCssBaseline: {
       styleOverrides: {
         'html, body': { ...hiddenScrollBars, WebkitTapHighlightColor: 'transparent' },
-        // Elements without a transition of their own follow a theme switch over the same 200 ms.
-        '*': { ...hiddenScrollBars, transition: themeSwitchTransition },
+        '*': hiddenScrollBars,
+        // Only while the theme switches (see AppThemeScope): a standing rule would also fade every colour change the data makes.
+        [`.${themeSwitchingClass} *`]: { transition: themeSwitchTransition },
         body: { fontFamily: appFontFamily, transition: themeSwitchTransition },
         // Floating snack bars sit above whatever bottom bar the screen declares (see useSnackBarClearance).
         '.notistack-SnackbarContainer.varduna-snack-bar-container': {

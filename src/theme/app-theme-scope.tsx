@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Brightness } from './brightness.ts';
 import type { ThemeMode } from './app-theme-controller.ts';
 import { appTheme } from './app-theme.ts';
+import { themeSwitchingClass, themeSwitchMs } from './motion.ts';
 
 export type AppThemeScopeProps = {
   readonly themeMode: ThemeMode;
@@ -21,10 +22,28 @@ export function useResolvedBrightness(themeMode: ThemeMode): Brightness {
 /** Applies the light or dark app theme for a theme mode, with the global baseline styles. */
 export function AppThemeScope({ themeMode, children }: AppThemeScopeProps) {
   const brightness = useResolvedBrightness(themeMode);
+  useThemeSwitchFade(brightness);
   return (
     <ThemeProvider theme={appTheme(brightness)}>
       <CssBaseline enableColorScheme />
       {children}
     </ThemeProvider>
   );
+}
+
+// Lets every colour fade for the length of a switch, and only then. A layout effect, so the class
+// lands in the same frame as the new colours and the transition applies to them.
+function useThemeSwitchFade(brightness: Brightness) {
+  const shown = useRef(brightness);
+  useLayoutEffect(() => {
+    if (shown.current === brightness) return;
+    shown.current = brightness;
+    const root = document.documentElement;
+    root.classList.add(themeSwitchingClass);
+    const timer = window.setTimeout(() => root.classList.remove(themeSwitchingClass), themeSwitchMs);
+    return () => {
+      window.clearTimeout(timer);
+      root.classList.remove(themeSwitchingClass);
+    };
+  }, [brightness]);
 }

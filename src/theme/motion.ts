@@ -12,6 +12,9 @@ export const themeSwitchTransition = ['background-color', 'color', 'border-color
   .map((property) => `${property} ${themeSwitchMs}ms linear`)
   .join(', ');
 
+/** Set on the document element for the length of a theme switch. */
+export const themeSwitchingClass = 'varduna-theme-switching';
+
 /** Press feedback of buttons and tiles. */
 export const pressedScale = 0.985;
 export const pressFeedbackMs = 140;
