@@ -26,8 +26,12 @@ test.describe('signing in with Google', () => {
     test(`${name} shows "${message}" and leaves the card usable`, async ({ page }) => {
       const auth = await AuthPage.open(page);
       await scriptGoogle(page, outcome);
+      await auth.signInButton.click();
+      await expect(auth.snackBar('Giriş başarısız')).toBeVisible();
       await auth.googleButton.click();
       await expect(auth.snackBar(message)).toBeVisible();
+      // The form's snack bar gave way to the Google one instead of holding it back.
+      await expect(auth.snackBar('Giriş başarısız')).toHaveCount(0);
       await expect(auth.banner).toHaveCount(0);
       await expect(auth.googleButton).toBeEnabled();
       await expect(auth.signInButton).toBeEnabled();
