@@ -14,12 +14,292 @@ export type IsoDateTime = {
   readonly epochMilliseconds: number;
 };
 
-// Date, optional time, optional zone; separators optional as in the compact
-// ISO forms ("20240507T134500Z"). A zone needs a time.
-const isoPattern =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+// Read by hand rather than with a regular expression and Date setters: this runs over every
+// transaction of a workspace, where those cost several times the rest of the home's figures.
+const PLUS = 43;
+const COMMA = 44;
+const MINUS = 45;
+const DOT = 46;
+const COLON = 58;
+const SPACE = 32;
+const UPPER_T = 84;
+const UPPER_Z = 90;
+const LOWER_Z = 122;
 
 const microsPerMilli = 1000;
+const msPerMinute = 60_000;
+const msPerDay = 86_400_000;
+const daysPer400Years = 146_097;
+// Days from 1 March of the year 0 to 1 January 1970.
+const epochDayOffset = 719_468;
+// Well inside the Date range (about ±275,000 years): no field rollover can reach its edge, and
+// every sum below stays an exact integer.
+const safeYear = 270_000;
+const fractionScale = [1, 100_000, 10_000, 1000, 100, 10, 1];
+
+/** The text's fields as written, none checked against its range. */
+type Fields = Omit<IsoDateTime, 'epochMicroseconds' | 'epochMilliseconds'> & { readonly offsetMinutes: number };
+
+// -1 for anything but an ASCII digit, past the end included (charCodeAt's NaN there would cost
+// the optimised code its integer paths).
+function digitAt(text: string, index: number): number {
+  if (index >= text.length) return -1;
+  const digit = text.charCodeAt(index) - 48;
+  return digit >= 0 && digit <= 9 ? digit : -1;
+}
+
+function twoDigitsAt(text: string, index: number): number {
+  const high = digitAt(text, index);
+  const low = digitAt(text, index + 1);
+  return high < 0 || low < 0 ? -1 : high * 10 + low;
+}
+
+function codeAt(text: string, index: number): number {
+  return index < text.length ? text.charCodeAt(index) : -1;
+}
+
+/**
+ * Accepts exactly `[+-]Y{4,6}-?MM-?DD([ T]hh(:?mm(:?ss([.,]f+)?)?)?( ?[zZ]| ?[+-]hh(:?mm)?)?)?`,
+ * the year taking as many digits as it can ("202405-0701" is the year 202405). Nothing needs
+ * undoing: each optional part starts with a character that nothing after it can start with.
+ */
+function readFields(text: string): Fields | null {
+  const length = text.length;
+  const first = codeAt(text, 0);
+  const yearStart = first === PLUS || first === MINUS ? 1 : 0;
+  let runEnd = yearStart;
+  while (digitAt(text, runEnd) >= 0) runEnd++;
+  const run = runEnd - yearStart;
+  let yearEnd: number;
+  let monthAt: number;
+  let dayAt: number;
+  let at: number;
+  if (codeAt(text, runEnd) === MINUS) {
+    let nextEnd = runEnd + 1;
+    while (digitAt(text, nextEnd) >= 0) nextEnd++;
+    const next = nextEnd - runEnd - 1;
+    if (run >= 4 && run <= 6 && next === 4) {
+      yearEnd = runEnd;
+      monthAt = runEnd + 1;
+      dayAt = runEnd + 3;
+      at = nextEnd;
+    } else if (run >= 4 && run <= 6 && next === 2 && codeAt(text, nextEnd) === MINUS) {
+      if (twoDigitsAt(text, nextEnd + 1) < 0 || digitAt(text, nextEnd + 3) >= 0) return null;
+      yearEnd = runEnd;
+      monthAt = runEnd + 1;
+      dayAt = nextEnd + 1;
+      at = nextEnd + 3;
+    } else if (run >= 6 && run <= 8 && next === 2) {
+      yearEnd = runEnd - 2;
+      monthAt = runEnd - 2;
+      dayAt = runEnd + 1;
+      at = nextEnd;
+    } else {
+      return null;
+    }
+  } else if (run >= 8 && run <= 10) {
+    yearEnd = runEnd - 4;
+    monthAt = runEnd - 4;
+    dayAt = runEnd - 2;
+    at = runEnd;
+  } else {
+    return null;
+  }
+  let unsignedYear = 0;
+  for (let index = yearStart; index < yearEnd; index++) unsignedYear = unsignedYear * 10 + text.charCodeAt(index) - 48;
+  // 0 - 0 is +0: "-0000" is the year 0, as the Date getters give it.
+  const year = first === MINUS ? 0 - unsignedYear : unsignedYear;
+  const month = twoDigitsAt(text, monthAt);
+  const day = twoDigitsAt(text, dayAt);
+
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let micros = 0;
+  let isUtc = false;
+  let offsetMinutes = 0;
+  if (at < length) {
+    const separator = text.charCodeAt(at);
+    hour = twoDigitsAt(text, at + 1);
+    if ((separator !== SPACE && separator !== UPPER_T) || hour < 0) return null;
+    at += 3;
+    let colon = codeAt(text, at) === COLON ? 1 : 0;
+    const minuteRead = twoDigitsAt(text, at + colon);
+    if (minuteRead >= 0) {
+      minute = minuteRead;
+      at += colon + 2;
+      colon = codeAt(text, at) === COLON ? 1 : 0;
+      const secondRead = twoDigitsAt(text, at + colon);
+      if (secondRead >= 0) {
+        second = secondRead;
+        at += colon + 2;
+        const mark = codeAt(text, at);
+        if (mark === DOT || mark === COMMA) {
+          // Six digits kept, cut not rounded.
+          let digits = 0;
+          let digit = digitAt(text, ++at);
+          if (digit < 0) return null;
+          do {
+            if (digits < 6) micros = micros * 10 + digit;
+            digits++;
+            digit = digitAt(text, ++at);
+          } while (digit >= 0);
+          micros *= fractionScale[Math.min(digits, 6)] ?? 1;
+        }
+      }
+    }
+    if (at < length) {
+      if (text.charCodeAt(at) === SPACE) at++;
+      const zone = codeAt(text, at);
+      if (zone === UPPER_Z || zone === LOWER_Z) {
+        at++;
+      } else {
+        const offsetHours = twoDigitsAt(text, at + 1);
+        if ((zone !== PLUS && zone !== MINUS) || offsetHours < 0) return null;
+        at += 3;
+        colon = codeAt(text, at) === COLON ? 1 : 0;
+        const offsetRest = twoDigitsAt(text, at + colon);
+        if (offsetRest >= 0) at += colon + 2;
+        const offset = offsetHours * 60 + (offsetRest >= 0 ? offsetRest : 0);
+        offsetMinutes = zone === MINUS ? -offset : offset;
+      }
+      if (at !== length) return null;
+      isUtc = true;
+    }
+  }
+  const millisecond = Math.trunc(micros / 1000);
+  return { year, month, day, hour, minute, second, millisecond, microsecond: micros - millisecond * 1000, isUtc, offsetMinutes };
+}
+
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+function isInRange(fields: Fields): boolean {
+  const { month, hour, minute, second } = fields;
+  return (
+    month >= 1 && month <= 12 && fields.day >= 1 && fields.day <= daysInMonth(fields.year, month) &&
+    hour <= 23 && minute <= 59 && second <= 59
+  );
+}
+
+/** Days since 1970-01-01 of a proleptic Gregorian date, the month and day rolling over as Date.UTC's do. */
+function epochDay(year: number, month: number, day: number): number {
+  const yearsOver = Math.floor((month - 1) / 12);
+  const monthOfYear = month - yearsOver * 12;
+  // Years counted from 1 March, so the leap day ends the year.
+  const marchYear = year + yearsOver - (monthOfYear <= 2 ? 1 : 0);
+  const era = Math.floor(marchYear / 400);
+  const yearOfEra = marchYear - era * 400;
+  const dayOfYear = Math.floor((153 * (monthOfYear > 2 ? monthOfYear - 3 : monthOfYear + 9) + 2) / 5);
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * daysPer400Years + dayOfEra - epochDayOffset + day - 1;
+}
+
+/** The UTC time value of the fields, any of them out of range; `minuteShift` moves the minutes. */
+function wallClockMs(fields: Fields, minuteShift: number): number {
+  const time = ((fields.hour * 60 + fields.minute - minuteShift) * 60 + fields.second) * 1000 + fields.millisecond;
+  return epochDay(fields.year, fields.month, fields.day) * msPerDay + time;
+}
+
+/** The moment whose fields are the UTC fields of `fieldsMs`. */
+function decomposed(fieldsMs: number, epochMilliseconds: number, microsecond: number, isUtc: boolean): IsoDateTime {
+  const days = Math.floor(fieldsMs / msPerDay);
+  const msOfDay = fieldsMs - days * msPerDay;
+  // The inverse of epochDay, over 400-year eras from 1 March of the year 0.
+  const shifted = days + epochDayOffset;
+  const era = Math.floor(shifted / daysPer400Years);
+  const dayOfEra = shifted - era * daysPer400Years;
+  const yearOfEra = Math.floor(
+    (dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36_524) - Math.floor(dayOfEra / 146_096)) / 365,
+  );
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const monthFromMarch = Math.floor((5 * dayOfYear + 2) / 153);
+  const month = monthFromMarch < 10 ? monthFromMarch + 3 : monthFromMarch - 9;
+  return {
+    year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0),
+    month,
+    day: dayOfYear - Math.floor((153 * monthFromMarch + 2) / 5) + 1,
+    hour: Math.floor(msOfDay / 3_600_000),
+    minute: Math.floor(msOfDay / msPerMinute) % 60,
+    second: Math.floor(msOfDay / 1000) % 60,
+    millisecond: msOfDay % 1000,
+    microsecond,
+    isUtc,
+    epochMicroseconds: epochMilliseconds * microsPerMilli + microsecond,
+    epochMilliseconds,
+  };
+}
+
+function asWritten(fields: Fields, epochMilliseconds: number): IsoDateTime {
+  return {
+    year: fields.year,
+    month: fields.month,
+    day: fields.day,
+    hour: fields.hour,
+    minute: fields.minute,
+    second: fields.second,
+    millisecond: fields.millisecond,
+    microsecond: fields.microsecond,
+    isUtc: fields.isUtc,
+    epochMicroseconds: epochMilliseconds * microsPerMilli + fields.microsecond,
+    epochMilliseconds,
+  };
+}
+
+function zonedDateTime(fields: Fields): IsoDateTime | null {
+  const { year, month, day, offsetMinutes } = fields;
+  let epoch: number;
+  if (year <= safeYear && year >= -safeYear) {
+    epoch = wallClockMs(fields, offsetMinutes);
+  } else {
+    // Near the ends of the range the date at midnight must itself be a valid time, as when it is
+    // set before the time of day (Date.UTC reads no two-digit years out here).
+    if (Number.isNaN(Date.UTC(year, month - 1, day))) return null;
+    epoch = Date.UTC(year, month - 1, day, fields.hour, fields.minute - offsetMinutes, fields.second, fields.millisecond);
+    if (Number.isNaN(epoch)) return null;
+  }
+  return offsetMinutes === 0 && isInRange(fields) ? asWritten(fields, epoch) : decomposed(epoch, epoch, fields.microsecond, true);
+}
+
+function localDateTime(fields: Fields): IsoDateTime | null {
+  const { year, month, day, hour, minute, second, millisecond, microsecond } = fields;
+  // The Date constructor reads the years 0-99 as 1900-1999.
+  if (year >= 100 ? year <= safeYear : year < 0 && year >= -safeYear) {
+    const date = new Date(year, month - 1, day, hour, minute, second, millisecond);
+    const epoch = date.getTime();
+    const wallClock = wallClockMs(fields, 0);
+    // The wall-clock time exists here (no clock change skips it, the offset is whole minutes), so
+    // its fields are the ones written, rolled over as in UTC.
+    if (epoch - date.getTimezoneOffset() * msPerMinute === wallClock) {
+      return isInRange(fields) ? asWritten(fields, epoch) : decomposed(wallClock, epoch, microsecond, false);
+    }
+  }
+  // Otherwise the date and then the time are set on a Date and its fields read back.
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, millisecond);
+  const epochMilliseconds = date.getTime();
+  if (Number.isNaN(epochMilliseconds)) return null;
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+    millisecond: date.getMilliseconds(),
+    microsecond,
+    isUtc: false,
+    epochMicroseconds: epochMilliseconds * microsPerMilli + microsecond,
+    epochMilliseconds,
+  };
+}
 
 /**
  * Reads an ISO-8601 date or date-time. A text without a zone is local time
@@ -29,49 +309,9 @@ const microsPerMilli = 1000;
  * Gives null for anything else and never throws.
  */
 export function parseIsoDateTime(text: string): IsoDateTime | null {
-  const match = isoPattern.exec(text);
-  if (match === null) return null;
-  const year = Number(match[1]);
-  const month = Number(match[2]);
-  const day = Number(match[3]);
-  const hour = match[4] === undefined ? 0 : Number(match[4]);
-  const minute = match[5] === undefined ? 0 : Number(match[5]);
-  const second = match[6] === undefined ? 0 : Number(match[6]);
-  const fraction = (match[7] ?? '').slice(0, 6).padEnd(6, '0');
-  const millisecond = Number(fraction.slice(0, 3));
-  const microsecond = Number(fraction.slice(3, 6));
-  const isUtc = match[8] !== undefined;
-
-  let offsetMinutes = 0;
-  if (match[9] !== undefined) {
-    const sign = match[9] === '-' ? -1 : 1;
-    offsetMinutes = sign * (Number(match[10]) * 60 + Number(match[11] ?? '0'));
-  }
-
-  const date = new Date(0);
-  if (isUtc) {
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
-  } else {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millisecond);
-  }
-  const epochMilliseconds = date.getTime();
-  if (Number.isNaN(epochMilliseconds)) return null;
-
-  return {
-    year: isUtc ? date.getUTCFullYear() : date.getFullYear(),
-    month: (isUtc ? date.getUTCMonth() : date.getMonth()) + 1,
-    day: isUtc ? date.getUTCDate() : date.getDate(),
-    hour: isUtc ? date.getUTCHours() : date.getHours(),
-    minute: isUtc ? date.getUTCMinutes() : date.getMinutes(),
-    second: isUtc ? date.getUTCSeconds() : date.getSeconds(),
-    millisecond: isUtc ? date.getUTCMilliseconds() : date.getMilliseconds(),
-    microsecond,
-    isUtc,
-    epochMicroseconds: epochMilliseconds * microsPerMilli + microsecond,
-    epochMilliseconds,
-  };
+  const fields = readFields(text);
+  if (fields === null) return null;
+  return fields.isUtc ? zonedDateTime(fields) : localDateTime(fields);
 }
 
 /** The moment as a JavaScript `Date` (microseconds dropped). */
