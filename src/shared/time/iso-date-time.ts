@@ -66,51 +66,67 @@ function codeAt(text: string, index: number): number {
 function readFields(text: string): Fields | null {
   const length = text.length;
   const first = codeAt(text, 0);
-  const yearStart = first === PLUS || first === MINUS ? 1 : 0;
-  let runEnd = yearStart;
-  while (digitAt(text, runEnd) >= 0) runEnd++;
-  const run = runEnd - yearStart;
-  let yearEnd: number;
-  let monthAt: number;
-  let dayAt: number;
+  let year: number;
+  let month: number;
+  let day: number;
   let at: number;
-  if (codeAt(text, runEnd) === MINUS) {
-    let nextEnd = runEnd + 1;
-    while (digitAt(text, nextEnd) >= 0) nextEnd++;
-    const next = nextEnd - runEnd - 1;
-    if (run >= 4 && run <= 6 && next === 4) {
-      yearEnd = runEnd;
-      monthAt = runEnd + 1;
-      dayAt = runEnd + 3;
-      at = nextEnd;
-    } else if (run >= 4 && run <= 6 && next === 2 && codeAt(text, nextEnd) === MINUS) {
-      if (twoDigitsAt(text, nextEnd + 1) < 0 || digitAt(text, nextEnd + 3) >= 0) return null;
-      yearEnd = runEnd;
-      monthAt = runEnd + 1;
-      dayAt = nextEnd + 1;
-      at = nextEnd + 3;
-    } else if (run >= 6 && run <= 8 && next === 2) {
-      yearEnd = runEnd - 2;
-      monthAt = runEnd - 2;
-      dayAt = runEnd + 1;
-      at = nextEnd;
+  if (codeAt(text, 4) === MINUS && codeAt(text, 7) === MINUS) {
+    // The usual "YYYY-MM-DD", read without scanning; the scan below refuses all that this refuses.
+    const thousands = digitAt(text, 0);
+    const hundreds = digitAt(text, 1);
+    const tens = digitAt(text, 2);
+    const ones = digitAt(text, 3);
+    month = twoDigitsAt(text, 5);
+    day = twoDigitsAt(text, 8);
+    if ((thousands | hundreds | tens | ones | month | day) < 0 || digitAt(text, 10) >= 0) return null;
+    year = thousands * 1000 + hundreds * 100 + tens * 10 + ones;
+    at = 10;
+  } else {
+    const yearStart = first === PLUS || first === MINUS ? 1 : 0;
+    let runEnd = yearStart;
+    while (digitAt(text, runEnd) >= 0) runEnd++;
+    const run = runEnd - yearStart;
+    let yearEnd: number;
+    let monthAt: number;
+    let dayAt: number;
+    if (codeAt(text, runEnd) === MINUS) {
+      let nextEnd = runEnd + 1;
+      while (digitAt(text, nextEnd) >= 0) nextEnd++;
+      const next = nextEnd - runEnd - 1;
+      if (run >= 4 && run <= 6 && next === 4) {
+        yearEnd = runEnd;
+        monthAt = runEnd + 1;
+        dayAt = runEnd + 3;
+        at = nextEnd;
+      } else if (run >= 4 && run <= 6 && next === 2 && codeAt(text, nextEnd) === MINUS) {
+        if (twoDigitsAt(text, nextEnd + 1) < 0 || digitAt(text, nextEnd + 3) >= 0) return null;
+        yearEnd = runEnd;
+        monthAt = runEnd + 1;
+        dayAt = nextEnd + 1;
+        at = nextEnd + 3;
+      } else if (run >= 6 && run <= 8 && next === 2) {
+        yearEnd = runEnd - 2;
+        monthAt = runEnd - 2;
+        dayAt = runEnd + 1;
+        at = nextEnd;
+      } else {
+        return null;
+      }
+    } else if (run >= 8 && run <= 10) {
+      yearEnd = runEnd - 4;
+      monthAt = runEnd - 4;
+      dayAt = runEnd - 2;
+      at = runEnd;
     } else {
       return null;
     }
-  } else if (run >= 8 && run <= 10) {
-    yearEnd = runEnd - 4;
-    monthAt = runEnd - 4;
-    dayAt = runEnd - 2;
-    at = runEnd;
-  } else {
-    return null;
+    let unsignedYear = 0;
+    for (let index = yearStart; index < yearEnd; index++) unsignedYear = unsignedYear * 10 + text.charCodeAt(index) - 48;
+    // 0 - 0 is +0: "-0000" is the year 0, as the Date getters give it.
+    year = first === MINUS ? 0 - unsignedYear : unsignedYear;
+    month = twoDigitsAt(text, monthAt);
+    day = twoDigitsAt(text, dayAt);
   }
-  let unsignedYear = 0;
-  for (let index = yearStart; index < yearEnd; index++) unsignedYear = unsignedYear * 10 + text.charCodeAt(index) - 48;
-  // 0 - 0 is +0: "-0000" is the year 0, as the Date getters give it.
-  const year = first === MINUS ? 0 - unsignedYear : unsignedYear;
-  const month = twoDigitsAt(text, monthAt);
-  const day = twoDigitsAt(text, dayAt);
 
   let hour = 0;
   let minute = 0;
@@ -207,6 +223,34 @@ function wallClockMs(fields: Fields, minuteShift: number): number {
   return epochDay(fields.year, fields.month, fields.day) * msPerDay + time;
 }
 
+// Every result is built here, so the code reading them sees one object shape.
+function moment(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+  microsecond: number,
+  isUtc: boolean,
+  epochMilliseconds: number,
+): IsoDateTime {
+  return {
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    millisecond,
+    microsecond,
+    isUtc,
+    epochMicroseconds: epochMilliseconds * microsPerMilli + microsecond,
+    epochMilliseconds,
+  };
+}
+
 /** The moment whose fields are the UTC fields of `fieldsMs`. */
 function decomposed(fieldsMs: number, epochMilliseconds: number, microsecond: number, isUtc: boolean): IsoDateTime {
   const days = Math.floor(fieldsMs / msPerDay);
@@ -221,35 +265,24 @@ function decomposed(fieldsMs: number, epochMilliseconds: number, microsecond: nu
   const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
   const monthFromMarch = Math.floor((5 * dayOfYear + 2) / 153);
   const month = monthFromMarch < 10 ? monthFromMarch + 3 : monthFromMarch - 9;
-  return {
-    year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0),
-    month,
-    day: dayOfYear - Math.floor((153 * monthFromMarch + 2) / 5) + 1,
-    hour: Math.floor(msOfDay / 3_600_000),
-    minute: Math.floor(msOfDay / msPerMinute) % 60,
-    second: Math.floor(msOfDay / 1000) % 60,
-    millisecond: msOfDay % 1000,
+  // `| 0` keeps the small whole numbers stored as such, not as boxed doubles.
+  return moment(
+    (yearOfEra + era * 400 + (month <= 2 ? 1 : 0)) | 0,
+    month | 0,
+    (dayOfYear - Math.floor((153 * monthFromMarch + 2) / 5) + 1) | 0,
+    (msOfDay / 3_600_000) | 0,
+    ((msOfDay / msPerMinute) | 0) % 60,
+    ((msOfDay / 1000) | 0) % 60,
+    msOfDay % 1000 | 0,
     microsecond,
     isUtc,
-    epochMicroseconds: epochMilliseconds * microsPerMilli + microsecond,
     epochMilliseconds,
-  };
+  );
 }
 
 function asWritten(fields: Fields, epochMilliseconds: number): IsoDateTime {
-  return {
-    year: fields.year,
-    month: fields.month,
-    day: fields.day,
-    hour: fields.hour,
-    minute: fields.minute,
-    second: fields.second,
-    millisecond: fields.millisecond,
-    microsecond: fields.microsecond,
-    isUtc: fields.isUtc,
-    epochMicroseconds: epochMilliseconds * microsPerMilli + fields.microsecond,
-    epochMilliseconds,
-  };
+  const { year, month, day, hour, minute, second, millisecond, microsecond, isUtc } = fields;
+  return moment(year, month, day, hour, minute, second, millisecond, microsecond, isUtc, epochMilliseconds);
 }
 
 function zonedDateTime(fields: Fields): IsoDateTime | null {
@@ -286,19 +319,18 @@ function localDateTime(fields: Fields): IsoDateTime | null {
   date.setHours(hour, minute, second, millisecond);
   const epochMilliseconds = date.getTime();
   if (Number.isNaN(epochMilliseconds)) return null;
-  return {
-    year: date.getFullYear(),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-    hour: date.getHours(),
-    minute: date.getMinutes(),
-    second: date.getSeconds(),
-    millisecond: date.getMilliseconds(),
+  return moment(
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
     microsecond,
-    isUtc: false,
-    epochMicroseconds: epochMilliseconds * microsPerMilli + microsecond,
+    false,
     epochMilliseconds,
-  };
+  );
 }
 
 /**
