@@ -134,17 +134,10 @@ function topCategories(monthTransactions: readonly FinanceTransaction[]): Catego
     .slice(0, 4);
 }
 
-// Records never change, so a date is read once per record however often the home is rebuilt
-// (reading the date texts is most of the model's cost on a large workspace).
-const readDates = new WeakMap<FinanceTransaction, IsoDateTime | null>();
-
+// Read afresh on every build: the reader is cheap, and a per-record cache grew with every reload
+// and cost more than it saved on the fresh records each load brings.
 function transactionDate(transaction: FinanceTransaction): IsoDateTime | null {
-  let date = readDates.get(transaction);
-  if (date === undefined) {
-    date = parseIsoDateTime(transaction.date);
-    readDates.set(transaction, date);
-  }
-  return date;
+  return parseIsoDateTime(transaction.date);
 }
 
 const EPOCH_LOCAL_MICROS = new Date(1970, 0, 1).getTime() * 1000;
