@@ -5,6 +5,7 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import type { TypographyProps } from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../../../shared/colors.ts';
+import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import { AppShadows } from '../../../theme/app-shadows.ts';
 import type { HomeDashboardV6Model, MarketTickerData } from '../domain/home-dashboard-model.ts';
 import { compactMoney, formatMoney } from '../domain/home-text.ts';
@@ -70,9 +71,9 @@ export function InlineMetric({ label, value, color }: { readonly label: string; 
       <Typography variant="labelMedium" component="p">
         {label}
       </Typography>
-      <Typography variant="titleMedium" component="p" noWrap sx={{ color }}>
+      <FitText variant="titleMedium" sx={{ color }}>
         {value}
-      </Typography>
+      </FitText>
     </Box>
   );
 }

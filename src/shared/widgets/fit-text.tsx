@@ -1,0 +1,96 @@
+import { useLayoutEffect, useRef, type ElementType } from 'react';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { AppTypeScaleVariant } from '../../theme/app-typography.ts';
+
+/** Below this a figure stops shrinking and ellipsizes instead: still legible on a phone. */
+export const fitTextMinFontSize = 12;
+
+/** Growing back waits until the text is this much narrower than its line, so sizes never flicker. */
+const growSlack = 0.04;
+
+export type FitMeasure = {
+  /** The font size the text is shown at now, in px. */
+  readonly current: number;
+  /** The variant's own size, the most it grows to. */
+  readonly base: number;
+  readonly min: number;
+  /** The text's one-line width at `current`. */
+  readonly natural: number;
+  /** The width of its line. */
+  readonly available: number;
+};
+
+/**
+ * The font size at which the text fills at most its line, between `min` and `base`; `current`
+ * when it already fits closely enough. Width grows with the size nearly in proportion (the
+ * letter spacing is fixed), so the result is rounded down and a second pass settles it.
+ */
+export function fittedFontSize({ current, base, min, natural, available }: FitMeasure): number {
+  if (natural <= 0 || available <= 0) return current;
+  const fits = natural <= available;
+  if (fits && (current >= base || natural >= available * (1 - growSlack))) return current;
+  const ideal = Math.floor(((current * available) / natural) * 4) / 4;
+  return Math.min(base, Math.max(min, ideal));
+}
+
+export type FitTextProps = {
+  readonly children: string;
+  readonly variant: AppTypeScaleVariant;
+  readonly component?: ElementType;
+  /** Styles for the line, as on `Typography`. */
+  readonly sx?: SxProps<Theme>;
+  readonly minFontSize?: number;
+};
+
+/**
+ * `FitText`: one line of text, typically a money figure, that shrinks its font until it fits its
+ * line, down to `minFontSize`, and only then ellipsizes. Labels that may be cut stay plain
+ * `Typography noWrap`.
+ *
+ * It measures only when a ResizeObserver reports a change (the line's width, or the text's own
+ * width after new text or a late font), never per frame, and sets the size on the element
+ * directly, so a count-up animation costs no extra renders.
+ *
+ * @example
+ * <Box sx={{ flex: 1, minWidth: 0 }}>
+ *   <FitText variant="titleMedium" sx={{ color }}>{formatMoney(amount, currency)}</FitText>
+ * </Box>
+ */
+export function FitText({ children, variant, component = 'p', sx, minFontSize = fitTextMinFontSize }: FitTextProps) {
+  const lineRef = useRef<HTMLElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const line = lineRef.current;
+    const text = textRef.current;
+    if (!line || !text || typeof ResizeObserver === 'undefined') return;
+    const fit = () => {
+      const base = parseFloat(getComputedStyle(line).fontSize);
+      const current = parseFloat(text.style.fontSize) || base;
+      const next = fittedFontSize({ current, base, min: minFontSize, natural: text.scrollWidth, available: line.clientWidth });
+      if (next !== current) text.style.fontSize = next >= base ? '' : `${next}px`;
+      // Only at the minimum may the text be cut: capped at its line, it ellipsizes there.
+      text.classList.toggle('FitText-cut', next <= minFontSize && text.scrollWidth > line.clientWidth);
+    };
+    const observer = new ResizeObserver(fit);
+    observer.observe(line);
+    observer.observe(text);
+    return () => observer.disconnect();
+  }, [minFontSize]);
+
+  return (
+    <Typography ref={lineRef} variant={variant} component={component} sx={[lineStyle, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <span ref={textRef}>{children}</span>
+    </Typography>
+  );
+}
+
+const lineStyle = {
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  // Inline-block so the text's own width is observable; uncapped until the minimum, so a longer
+  // text widens it and the observer hears of it.
+  '& > span': { display: 'inline-block', verticalAlign: 'baseline', maxWidth: 'none' },
+  '& > span.FitText-cut': { maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis' },
+} as const;
