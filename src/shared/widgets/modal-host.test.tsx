@@ -47,6 +47,14 @@ describe('ModalHost', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('names a dialog by its accessible label', async () => {
+    const { stack } = setUp();
+    act(() => {
+      void stack.showDialog(<p>Takvim</p>, { ariaLabel: 'Select date' });
+    });
+    expect(await screen.findByRole('dialog', { name: 'Select date' })).toHaveTextContent('Takvim');
+  });
+
   it('keeps a sheet that is not dismissible open on Escape', async () => {
     const { stack, user } = setUp();
     act(() => {

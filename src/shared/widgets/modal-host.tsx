@@ -87,7 +87,13 @@ function ModalLayer({ entry, stack }: ModalLayerProps) {
   if (kind === 'dialog') {
     return (
       <ModalEntryContext value={scope}>
-        <Dialog open={isOpen} onClose={dismiss} slotProps={{ transition: { onExited: removeWhenGone } }} {...naming}>
+        {/* Dialog hands aria-labelledby to its paper, which carries the role; an aria-label must be put there. */}
+        <Dialog
+          open={isOpen}
+          onClose={dismiss}
+          aria-labelledby={ariaLabel === undefined ? titleId : undefined}
+          slotProps={{ transition: { onExited: removeWhenGone }, paper: { 'aria-label': ariaLabel } }}
+        >
           {body}
         </Dialog>
       </ModalEntryContext>
