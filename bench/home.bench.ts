@@ -20,7 +20,7 @@ import {
   aWorkspace,
   homeInputs,
   someInsights,
-} from '../src/features/dashboard/domain/home-fixtures.ts';
+} from '../src/shared/testing/home-fixtures.ts';
 
 const TRANSACTIONS = 10_000;
 const RUNS = 200;

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { homeDashboardModelFromInputs, type HomeDashboardV6Model } from '../src/features/dashboard/domain/home-dashboard-model.ts';
-import { compactMoney, formatMoney } from '../src/features/dashboard/domain/home-text.ts';
+import { compactMoney } from '../src/features/dashboard/domain/home-text.ts';
+import { formatGroupedMoney as formatMoney } from '../src/shared/presentation/format-money.ts';
 import { ApiClient } from '../src/services/api-client.ts';
 import { BackendService } from '../src/services/backend-service.ts';
 import { AuthPage } from './support/auth-page.ts';

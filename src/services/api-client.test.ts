@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeApiBaseUrl } from '../config/app-config.ts';
 import { ApiClient, ApiException } from './api-client.ts';
-import { jsonReply, recordingFetch, type ScriptedReply } from './recording-fetch.ts';
+import { jsonReply, recordingFetch, type ScriptedReply } from '../shared/testing/recording-fetch.ts';
 
 const base = 'https://api.example.com';
 

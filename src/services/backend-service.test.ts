@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ReceiptUpload } from '../models/finance-models.ts';
 import { ApiClient, ApiException } from './api-client.ts';
 import { BackendService } from './backend-service.ts';
-import { jsonReply, recordingFetch, type ScriptedReply } from './recording-fetch.ts';
+import { jsonReply, recordingFetch, type ScriptedReply } from '../shared/testing/recording-fetch.ts';
 
 const base = 'https://api.example.com';
 const token = 'tok';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate } from './format-date.ts';
+import { formatDayMonth, formatDayMonthYear } from './format-date.ts';
 
 // Tests run with TZ=Europe/Istanbul (UTC+3): a zoned late-evening time is the next day locally.
-describe('formatDate', () => {
+describe('formatDayMonthYear', () => {
   it.each([
     ['', 'Yeni'],
     ['abc', 'abc'],
@@ -15,6 +15,15 @@ describe('formatDate', () => {
     ['2024-13-01', '01.01.2025'], // out-of-range fields roll over, as the ISO reader does
     ['07.05.2024', '07.05.2024'],
   ])('writes %j as %j', (text, want) => {
-    expect(formatDate(text)).toBe(want);
+    expect(formatDayMonthYear(text)).toBe(want);
   });
+});
+
+describe('formatDayMonth', () => {
+  it.each([
+    ['2025-03-07', '07.03'],
+    ['2025-03-31T23:30:00Z', '31.03'],
+    ['2025-12-01T00:10:00+03:00', '30.11'],
+    ['gelecek hafta', ''],
+  ])('writes the date %j as %j', (text, want) => expect(formatDayMonth(text)).toBe(want));
 });

@@ -6,11 +6,18 @@ import { parseIsoDateTime } from '../time/iso-date-time.ts';
  * conversion to local time. An empty text is a record not saved yet ("Yeni");
  * a text that does not read as a date is shown unchanged.
  */
-export function formatDate(text: string): string {
+export function formatDayMonthYear(text: string): string {
   if (text === '') return 'Yeni';
   const parsed = parseIsoDateTime(text);
   if (parsed === null) return text;
   return `${twoDigits(parsed.day)}.${twoDigits(parsed.month)}.${parsed.year}`;
+}
+
+/** Day and month of a date text ("07.03"), read as `formatDayMonthYear` reads it; a text that is no date gives "". */
+export function formatDayMonth(text: string): string {
+  const parsed = parseIsoDateTime(text);
+  if (!parsed) return '';
+  return `${twoDigits(parsed.day)}.${twoDigits(parsed.month)}`;
 }
 
 function twoDigits(value: number): string {

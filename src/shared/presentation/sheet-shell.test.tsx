@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { SheetShell } from './sheet-shell.tsx';
 import { SheetScrollBody } from './sheet-scroll-body.tsx';
 import { ModalStack } from '../widgets/modal-stack.ts';
-import { TestFrame } from '../widgets/test-frame.tsx';
+import { TestFrame } from '../testing/test-frame.tsx';
 
 afterEach(cleanup);
 

@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { AppButton, type AppButtonProps } from './app-button.tsx';
-import { TestFrame } from './test-frame.tsx';
+import { TestFrame } from '../testing/test-frame.tsx';
 import { AppThemeScope } from '../../theme/app-theme-scope.tsx';
 
 afterEach(cleanup);

@@ -5,7 +5,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { AppInputField, type AppInputFieldProps } from './app-input-field.tsx';
-import { TestFrame } from './test-frame.tsx';
+import { TestFrame } from '../testing/test-frame.tsx';
 
 afterEach(cleanup);
 

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, act, render, screen, waitFor } from '@testing-library/react';
 import { Messenger, type SnackBarDriver } from './messenger.ts';
-import { TestFrame } from './test-frame.tsx';
+import { TestFrame } from '../testing/test-frame.tsx';
 
 afterEach(cleanup);
 

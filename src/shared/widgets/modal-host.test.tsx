@@ -6,7 +6,7 @@ import { ModalStack } from './modal-stack.ts';
 import { useModalClose } from './modal-host.tsx';
 import { AppBottomSheet } from './app-bottom-sheet.tsx';
 import { showConfirmDialog } from './app-dialog.tsx';
-import { TestFrame } from './test-frame.tsx';
+import { TestFrame } from '../testing/test-frame.tsx';
 
 afterEach(cleanup);
 

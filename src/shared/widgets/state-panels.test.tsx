@@ -8,7 +8,7 @@ import { AppErrorState } from './app-error-state.tsx';
 import { AppListItem } from './app-list-item.tsx';
 import { AppSectionHeader } from './app-section-header.tsx';
 import { AppActionTile } from './app-action-tile.tsx';
-import { TestFrame } from './test-frame.tsx';
+import { TestFrame } from '../testing/test-frame.tsx';
 
 afterEach(cleanup);
 

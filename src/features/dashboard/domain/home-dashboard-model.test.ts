@@ -11,7 +11,7 @@ import {
   aWorkspace,
   homeInputs,
   someInsights,
-} from './home-fixtures.ts';
+} from '../../../shared/testing/home-fixtures.ts';
 
 // Tests run in Europe/Istanbul (UTC+3): 15 March 2025, 10:00 local.
 const now = new Date(2025, 2, 15, 10, 0);

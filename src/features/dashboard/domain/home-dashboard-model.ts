@@ -12,7 +12,7 @@ import { upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
 import { parseIsoDateTime, type IsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import { attentionItems, type AttentionData } from './home-attention.ts';
 import { familySummary, type FamilySummaryData } from './home-family-summary.ts';
-import { formatMoney } from './home-text.ts';
+import { formatGroupedMoney } from '../../../shared/presentation/format-money.ts';
 
 export type MarketTickerData = { readonly code: string; readonly value: string; readonly caption: string };
 
@@ -100,7 +100,7 @@ function formatCurrencyBreakdown(totals: Map<string, number>): string {
   if (totals.size === 0) return 'Henüz hesap bakiyesi yok';
   return [...totals.keys()]
     .sort(compareCurrencyCodes)
-    .map((code) => formatMoney(totals.get(code) ?? 0, code))
+    .map((code) => formatGroupedMoney(totals.get(code) ?? 0, code))
     .join(' · ');
 }
 

@@ -1,18 +1,4 @@
 import { upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
-import { parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
-
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-}
-
-/** The home's money text: 1234.5 in TRY is "1.234,50 TRY"; `signed` puts "+" before a positive amount. */
-export function formatMoney(amount: number, currency: string, options: { signed?: boolean } = {}): string {
-  const fixed = amount.toFixed(2);
-  const negative = fixed.startsWith('-');
-  const [whole = '0', fraction = '00'] = (negative ? fixed.slice(1) : fixed).split('.');
-  const sign = negative ? '-' : options.signed === true && amount > 0 ? '+' : '';
-  return `${sign}${groupThousands(whole)},${fraction} ${currency}`;
-}
 
 /** Short amounts for the status block: 12500 is "12.5K", 1500000 is "1.5M", 950 is "950". */
 export function compactMoney(amount: number): string {
@@ -22,17 +8,6 @@ export function compactMoney(amount: number): string {
   // Halves round away from zero (-2.5 gives -3, where Math.round alone gives -2); -0 is written 0.
   const whole = Math.sign(amount) * Math.round(size);
   return String(whole === 0 ? 0 : whole);
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** Day and month of a date text ("07.03"); a text that is no date gives "". */
-export function formatDate(text: string): string {
-  const parsed = parseIsoDateTime(text);
-  if (!parsed) return '';
-  return `${twoDigits(parsed.day)}.${twoDigits(parsed.month)}`;
 }
 
 function words(text: string): string[] {

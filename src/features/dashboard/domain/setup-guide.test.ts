@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aDebt, aMember, anAccount, aStandingOrder, aTransaction } from './home-fixtures.ts';
+import { aDebt, aMember, anAccount, aStandingOrder, aTransaction } from '../../../shared/testing/home-fixtures.ts';
 import { buildSetupGuideItems, type SetupGuideActions, type SetupGuideInputs } from './setup-guide.ts';
 
 function actions(): SetupGuideActions {

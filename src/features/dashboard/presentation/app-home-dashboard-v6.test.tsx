@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TestFrame } from '../../../shared/widgets/test-frame.tsx';
+import { TestFrame } from '../../../shared/testing/test-frame.tsx';
 import {
   aDebt,
   aMember,
@@ -12,7 +12,7 @@ import {
   aTransaction,
   aWorkspace,
   homeInputs,
-} from '../domain/home-fixtures.ts';
+} from '../../../shared/testing/home-fixtures.ts';
 import { AppHomeDashboardV6, type AppHomeDashboardV6Props, type HomeCallbacks } from './app-home-dashboard-v6.tsx';
 
 function callbacks(): { [K in keyof HomeCallbacks]: ReturnType<typeof vi.fn<() => void>> } {

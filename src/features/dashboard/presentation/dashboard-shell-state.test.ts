@@ -6,7 +6,7 @@ import type { FamilySummary } from '../../../models/family-models.ts';
 import { RecordingUrlOpener } from '../../../platform/url-opener.ts';
 import { ApiException } from '../../../services/api-client.ts';
 import { ScriptedBackend, settle } from '../../../shared/testing/scripted-backend.ts';
-import { aNotification, anAccount, aSession, aTransaction, aWorkspace, someInsights } from '../domain/home-fixtures.ts';
+import { aNotification, anAccount, aSession, aTransaction, aWorkspace, someInsights } from '../../../shared/testing/home-fixtures.ts';
 import type { DashboardShellPorts } from './dashboard-shell-ports.ts';
 import { DashboardShellState } from './dashboard-shell-state.ts';
 

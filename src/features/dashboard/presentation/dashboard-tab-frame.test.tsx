@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TestFrame } from '../../../shared/widgets/test-frame.tsx';
+import { TestFrame } from '../../../shared/testing/test-frame.tsx';
 import type { DashboardTab } from './dashboard-shell-view.ts';
 import { DashboardTabFrame } from './dashboard-tab-frame.tsx';
 

@@ -17,7 +17,8 @@ import { AppSectionHeader } from '../../../shared/widgets/app-section-header.tsx
 import type { AttentionData } from '../domain/home-attention.ts';
 import type { CategorySpendData, HomeDashboardV6Model } from '../domain/home-dashboard-model.ts';
 import type { FamilySummaryData } from '../domain/home-family-summary.ts';
-import { formatDate, formatMoney } from '../domain/home-text.ts';
+import { formatDayMonth } from '../../../shared/presentation/format-date.ts';
+import { formatGroupedMoney } from '../../../shared/presentation/format-money.ts';
 import { attentionToneColors, HomeColors, netColor } from './home-colors.ts';
 import { homeIcon } from './home-icons.tsx';
 import { AnimatedProgressBar } from './home-progress-bar.tsx';
@@ -35,7 +36,7 @@ function Panel({ label, children }: { readonly label: string; readonly children:
 }
 
 export function MonthlyControlPanel({ model }: { readonly model: HomeDashboardV6Model }) {
-  const money = (amount: number) => formatMoney(amount, model.primaryCurrency);
+  const money = (amount: number) => formatGroupedMoney(amount, model.primaryCurrency);
   return (
     <Panel label="Aylık kontrol">
       <AppSectionHeader title="Aylık kontrol" />
@@ -58,7 +59,7 @@ export function MonthlyControlPanel({ model }: { readonly model: HomeDashboardV6
 }
 
 export function FamilySummaryPanel({ summary, onOpenFamily }: { readonly summary: FamilySummaryData; readonly onOpenFamily: () => void }) {
-  const money = (amount: number, signed = false) => formatMoney(amount, summary.currency, { signed });
+  const money = (amount: number, signed = false) => formatGroupedMoney(amount, summary.currency, { signed });
   return (
     <Panel label="Aile merkezi">
       <AppSectionHeader title="Aile merkezi" actionLabel="Yönet" onAction={onOpenFamily} />
@@ -130,7 +131,7 @@ export function CategorySpendPanel({ rows, currency }: { readonly rows: readonly
               {row.name}
             </Typography>
             <Typography variant="titleMedium" component="p">
-              {formatMoney(row.amount, currency)}
+              {formatGroupedMoney(row.amount, currency)}
             </Typography>
           </Box>
           <AnimatedProgressBar label={row.name} value={row.ratio} color={argb(HomeColors.indigo)} />
@@ -141,7 +142,7 @@ export function CategorySpendPanel({ rows, currency }: { readonly rows: readonly
 }
 
 function transactionSubtitle(transaction: FinanceTransaction): string {
-  return `${transaction.accountName} ${formatDate(transaction.date)}${transaction.hasReceipt ? ' · Belgeli' : ''}`;
+  return `${transaction.accountName} ${formatDayMonth(transaction.date)}${transaction.hasReceipt ? ' · Belgeli' : ''}`;
 }
 
 export function RecentTransactionsPanel({
@@ -172,7 +173,7 @@ export function RecentTransactionsPanel({
             <AppListItem
               title={transaction.categoryName}
               subtitle={transactionSubtitle(transaction)}
-              trailingText={`${isIncome ? '+' : '-'}${formatMoney(transaction.amount, transaction.accountCurrency)}`}
+              trailingText={`${isIncome ? '+' : '-'}${formatGroupedMoney(transaction.amount, transaction.accountCurrency)}`}
               icon={isIncome ? <SouthWestRounded /> : <NorthEastRounded />}
               iconColor={argb(isIncome ? HomeColors.mint : HomeColors.amber)}
             />

@@ -8,7 +8,8 @@ import { argb } from '../../../shared/colors.ts';
 import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import { AppShadows } from '../../../theme/app-shadows.ts';
 import type { HomeDashboardV6Model, MarketTickerData } from '../domain/home-dashboard-model.ts';
-import { compactMoney, formatMoney } from '../domain/home-text.ts';
+import { formatGroupedMoney } from '../../../shared/presentation/format-money.ts';
+import { compactMoney } from '../domain/home-text.ts';
 import { netColor } from './home-colors.ts';
 import { slideInAnimation, useAnimatedNumber, useHomeMotion } from './home-motion.tsx';
 
@@ -60,7 +61,7 @@ export function AnimatedMoneyText({
   const shown = useAnimatedNumber(amount, 360);
   return (
     <Typography variant={variant} component="p">
-      {formatMoney(shown, currency)}
+      {formatGroupedMoney(shown, currency)}
     </Typography>
   );
 }
@@ -144,7 +145,7 @@ export function MainStatusBlock({ model }: { readonly model: HomeDashboardV6Mode
       ) : null}
       <Sparkline color={trend} />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <InlineMetric label="Bu ay net" value={formatMoney(model.monthNet, model.primaryCurrency, { signed: true })} color={trend} />
+        <InlineMetric label="Bu ay net" value={formatGroupedMoney(model.monthNet, model.primaryCurrency, { signed: true })} color={trend} />
         <InlineMetric
           label="Gelir / Gider"
           value={`${compactMoney(model.monthIncome)} / ${compactMoney(model.monthExpense)}`}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppThemeScope } from '../../theme/app-theme-scope.tsx';
-import { ModalHost } from './modal-host.tsx';
-import type { ModalStack } from './modal-stack.ts';
-import { MessengerHost } from './messenger-host.tsx';
-import type { Messenger } from './messenger.ts';
+import { ModalHost } from '../widgets/modal-host.tsx';
+import type { ModalStack } from '../widgets/modal-stack.ts';
+import { MessengerHost } from '../widgets/messenger-host.tsx';
+import type { Messenger } from '../widgets/messenger.ts';
 
 /** The root frame of the component tests: light theme, modal host and messenger. */
 export function TestFrame({

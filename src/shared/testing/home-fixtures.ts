@@ -1,6 +1,6 @@
 // Small records for the home's tests and benchmark, read through the records' own JSON readers.
-import { AuthSession } from '../../../models/auth-session.ts';
-import { FamilyMember, FamilySummary } from '../../../models/family-models.ts';
+import { AuthSession } from '../../models/auth-session.ts';
+import { FamilyMember, FamilySummary } from '../../models/family-models.ts';
 import {
   AppNotification,
   DebtRecord,
@@ -8,8 +8,8 @@ import {
   FinanceInsights,
   FinanceTransaction,
   StandingOrderRecord,
-} from '../../../models/finance-models.ts';
-import type { HomeDashboardInputs } from './home-dashboard-model.ts';
+} from '../../models/finance-models.ts';
+import type { HomeDashboardInputs } from '../../features/dashboard/domain/home-dashboard-model.ts';
 
 type Json = Record<string, unknown>;
 
