@@ -7,6 +7,7 @@ import type { PreferencesStore } from '../platform/preferences.ts';
 import type { QuickActionsService } from '../platform/quick-actions.ts';
 import { ApiException } from '../services/api-client.ts';
 import type { BackendService } from '../services/backend-service.ts';
+import { ExternalStore } from '../shared/external-store.ts';
 import { AppThemeController, type ThemeMode } from '../theme/app-theme-controller.ts';
 
 const googleIncompleteMessage = 'Google kimlik doğrulaması tamamlanamadı.';
@@ -37,7 +38,7 @@ export type SignInOptions = { readonly showFamilyPrompt?: boolean };
  * `start` and `stop` follow the component's mount; `stop` leaves the state startable again,
  * as React's StrictMode mounts twice.
  */
-export class VardunaAppState {
+export class VardunaAppState extends ExternalStore<VardunaAppSnapshot> {
   readonly backendService: BackendService;
   private authController: AuthController | undefined;
   private readonly googleSignIn: GoogleSignInService;
@@ -53,27 +54,23 @@ export class VardunaAppState {
   private shortcutRequestId = 0;
 
   private mounted = false;
-  private snapshot: VardunaAppSnapshot;
-  private listeners: ReadonlyArray<() => void> = [];
 
   constructor(dependencies: VardunaAppDependencies) {
+    const themeController = new AppThemeController(dependencies.preferences);
+    super({
+      session: undefined,
+      showFamilyPrompt: false,
+      themeMode: themeController.themeMode,
+      pendingShortcutAction: undefined,
+      shortcutRequestId: 0,
+    });
+    this.themeController = themeController;
     this.backendService = dependencies.backendService;
     this.googleSignIn = dependencies.googleSignIn;
     this.quickActions = dependencies.quickActions;
     this.googleServerClientId = dependencies.googleServerClientId;
-    this.themeController = new AppThemeController(dependencies.preferences);
-    this.themeMode = this.themeController.themeMode;
-    this.snapshot = this.buildSnapshot();
+    this.themeMode = themeController.themeMode;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners = [...this.listeners, listener];
-    return () => {
-      this.listeners = this.listeners.filter((entry) => entry !== listener);
-    };
-  };
-
-  readonly getSnapshot = (): VardunaAppSnapshot => this.snapshot;
 
   get isMounted(): boolean {
     return this.mounted;
@@ -103,7 +100,7 @@ export class VardunaAppState {
   dispose(): void {
     this.stop();
     this.themeController.dispose();
-    this.listeners = [];
+    this.dropListeners();
   }
 
   readonly handleSignedIn = (session: AuthSession, options: SignInOptions = {}): void => {
@@ -213,7 +210,6 @@ export class VardunaAppState {
   }
 
   private rebuild(): void {
-    this.snapshot = this.buildSnapshot();
-    for (const listener of this.listeners) listener();
+    this.publish(this.buildSnapshot());
   }
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -10,6 +10,7 @@ import type { UrlOpener } from '../platform/url-opener.ts';
 import { AuthScreen } from '../features/auth/presentation/auth-screen.tsx';
 import { ApiClient } from '../services/api-client.ts';
 import { BackendService } from '../services/backend-service.ts';
+import { useStateClass } from '../shared/presentation/use-state-class.ts';
 import { MessengerHost } from '../shared/widgets/messenger-host.tsx';
 import { ModalHost } from '../shared/widgets/modal-host.tsx';
 import { AppThemeScope } from '../theme/app-theme-scope.tsx';
@@ -63,12 +64,8 @@ function preloadDashboardWhenIdle(): () => void {
 /** The root: the session, theme mode and shortcuts of the whole run, and the sign-in or signed-in home. */
 export function VardunaApp() {
   const [{ root, urlOpener }] = useState(createRootRun);
-  useEffect(() => {
-    root.start();
-    return () => root.stop();
-  }, [root]);
+  const view = useStateClass(root);
   useEffect(preloadDashboardWhenIdle, []);
-  const view = useSyncExternalStore(root.subscribe, root.getSnapshot);
 
   return (
     <AppThemeScope themeMode={view.themeMode}>

@@ -4,9 +4,12 @@ import type { SignInOptions } from '../../../app/varduna-app-state.ts';
 import type { AuthSession } from '../../../models/auth-session.ts';
 import { ApiException } from '../../../services/api-client.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
+import { ExternalStore } from '../../../shared/external-store.ts';
 
 const invalidFormMessage = 'Giriş başarısız';
 const googleFailedMessage = 'Google girişi başarısız.';
+
+const blankForm: AuthFormValues = { fullName: '', email: '', password: '' };
 
 /** The screen's inputs besides the backend; read when used, so a newer callback always wins. */
 export type AuthScreenCallbacks = {
@@ -29,11 +32,11 @@ export type AuthScreenSnapshot = AuthFormValues & {
  * form's texts and field errors, the mode and the Google busy flag. The Google sign-in itself runs
  * on the root's controller through `onGoogleSignIn`.
  */
-export class AuthScreenState {
+export class AuthScreenState extends ExternalStore<AuthScreenSnapshot> {
   private readonly backendService: BackendService;
   private callbacks: AuthScreenCallbacks;
   private authController: AuthController | undefined;
-  private values: AuthFormValues = { fullName: '', email: '', password: '' };
+  private values: AuthFormValues = blankForm;
   private isRegisterMode = false;
   private obscurePassword = true;
   private isGoogleSubmitting = false;
@@ -41,23 +44,21 @@ export class AuthScreenState {
   private authStatus: AuthStatus = 'idle';
   private errorMessage: string | undefined;
   private mounted = false;
-  private snapshot: AuthScreenSnapshot;
-  private listeners: ReadonlyArray<() => void> = [];
 
   constructor(backendService: BackendService, callbacks: AuthScreenCallbacks) {
+    // The snapshot of the fields' first values below.
+    super({
+      ...blankForm,
+      isRegisterMode: false,
+      obscurePassword: true,
+      isSubmitting: false,
+      isGoogleSubmitting: false,
+      errorMessage: undefined,
+      fieldErrors: {},
+    });
     this.backendService = backendService;
     this.callbacks = callbacks;
-    this.snapshot = this.buildSnapshot();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners = [...this.listeners, listener];
-    return () => {
-      this.listeners = this.listeners.filter((entry) => entry !== listener);
-    };
-  };
-
-  readonly getSnapshot = (): AuthScreenSnapshot => this.snapshot;
 
   setCallbacks(callbacks: AuthScreenCallbacks): void {
     this.callbacks = callbacks;
@@ -162,7 +163,6 @@ export class AuthScreenState {
   }
 
   private rebuild(): void {
-    this.snapshot = this.buildSnapshot();
-    for (const listener of this.listeners) listener();
+    this.publish(this.buildSnapshot());
   }
 }

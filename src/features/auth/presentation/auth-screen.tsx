@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore, type TouchEvent } from 'react';
+import { useEffect, useState, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import { AuthAccessCard } from './auth-access-card.tsx';
 import { AuthBackdrop } from './auth-backdrop.tsx';
 import { AuthScreenState, type AuthScreenCallbacks } from './auth-screen-state.ts';
+import { useStateClass } from '../../../shared/presentation/use-state-class.ts';
 import { useKeyboardInset } from '../../../shared/presentation/use-keyboard-inset.ts';
 import type { SignInOptions } from '../../../app/varduna-app-state.ts';
 import type { AuthSession } from '../../../models/auth-session.ts';
@@ -33,11 +34,7 @@ export function AuthScreen({ backendService, onSignedIn, onGoogleSignIn, googleS
     const callbacks: AuthScreenCallbacks = { onSignedIn, onGoogleSignIn, showMessage: (text) => messenger.showMessage(text) };
     screen.setCallbacks(callbacks);
   }, [screen, onSignedIn, onGoogleSignIn, messenger]);
-  useEffect(() => {
-    screen.start();
-    return () => screen.stop();
-  }, [screen]);
-  const view = useSyncExternalStore(screen.subscribe, screen.getSnapshot);
+  const view = useStateClass(screen);
   const keyboardInset = useKeyboardInset();
 
   return (

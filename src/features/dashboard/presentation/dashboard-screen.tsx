@@ -3,9 +3,9 @@ import type { DashboardScreenProps } from '../../../app/dashboard-screen-props.t
 import { WebUrlOpener, type UrlOpener } from '../../../platform/url-opener.ts';
 import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';
 import { useModalHost } from '../../../shared/widgets/modal-host.tsx';
-import type { DashboardShellPorts } from './dashboard-shell-ports.ts';
-import { DashboardShellState } from './dashboard-shell-state.ts';
-import type { DashboardShellView } from './dashboard-shell-view.ts';
+import type { DashboardShellPorts } from '../application/shell/dashboard-shell-ports.ts';
+import { DashboardShellState } from '../application/shell/dashboard-shell-state.ts';
+import type { DashboardShellView } from '../application/shell/dashboard-shell-view.ts';
 import { DashboardTabFrame } from './dashboard-tab-frame.tsx';
 import { HomeTab } from './home-tab.tsx';
 import { showReleasePrompt } from './release-prompt.tsx';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TestFrame } from '../../../shared/testing/test-frame.tsx';
-import type { DashboardTab } from './dashboard-shell-view.ts';
+import type { DashboardTab } from '../application/shell/dashboard-shell-view.ts';
 import { DashboardTabFrame } from './dashboard-tab-frame.tsx';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { DashboardTab } from './dashboard-shell-view.ts';
+import type { DashboardTab } from '../application/shell/dashboard-shell-view.ts';
 import { dashboardNavItems, dashboardTabIds, ExecutiveBottomNavBar } from './executive-bottom-nav-bar.tsx';
 
 export type DashboardTabFrameProps = {

@@ -10,7 +10,7 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Wallet from '@mui/icons-material/Wallet';
 import WalletOutlined from '@mui/icons-material/WalletOutlined';
 import { argb } from '../../../shared/colors.ts';
-import type { DashboardTab } from './dashboard-shell-view.ts';
+import type { DashboardTab } from '../application/shell/dashboard-shell-view.ts';
 
 export type ExecutiveNavItemData = {
   readonly icon: ReactElement;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AppReleaseInfo } from '../../../app/app-release-info.ts';
-import { AppShortcutAction } from '../../../app/app-shortcut-action.ts';
-import type { DashboardScreenProps } from '../../../app/dashboard-screen-props.ts';
-import type { FamilySummary } from '../../../models/family-models.ts';
-import { RecordingUrlOpener } from '../../../platform/url-opener.ts';
-import { ApiException } from '../../../services/api-client.ts';
-import { ScriptedBackend, settle } from '../../../shared/testing/scripted-backend.ts';
-import { aNotification, anAccount, aSession, aTransaction, aWorkspace, someInsights } from '../../../shared/testing/home-fixtures.ts';
+import { AppReleaseInfo } from '../../../../app/app-release-info.ts';
+import { AppShortcutAction } from '../../../../app/app-shortcut-action.ts';
+import type { DashboardScreenProps } from '../../../../app/dashboard-screen-props.ts';
+import type { FamilySummary } from '../../../../models/family-models.ts';
+import { RecordingUrlOpener } from '../../../../platform/url-opener.ts';
+import { ApiException } from '../../../../services/api-client.ts';
+import { ScriptedBackend, settle } from '../../../../shared/testing/scripted-backend.ts';
+import { aNotification, anAccount, aSession, aTransaction, aWorkspace, someInsights } from '../../../../shared/testing/home-fixtures.ts';
 import type { DashboardShellPorts } from './dashboard-shell-ports.ts';
 import { DashboardShellState } from './dashboard-shell-state.ts';
 

@@ -1,5 +1,5 @@
-import type { AppReleaseInfo } from '../../../app/app-release-info.ts';
-import type { UrlOpener } from '../../../platform/url-opener.ts';
+import type { AppReleaseInfo } from '../../../../app/app-release-info.ts';
+import type { UrlOpener } from '../../../../platform/url-opener.ts';
 
 /** What the shell needs from the screen around it: messages, frames, dialogs and the URL opener. */
 export interface DashboardShellPorts {

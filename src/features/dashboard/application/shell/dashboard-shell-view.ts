@@ -1,4 +1,4 @@
-import type { FamilyInvitation, FamilyMember, FamilySummary } from '../../../models/family-models.ts';
+import type { FamilyInvitation, FamilyMember, FamilySummary } from '../../../../models/family-models.ts';
 import type {
   AppNotification,
   DebtRecord,
@@ -8,7 +8,7 @@ import type {
   FinanceTransaction,
   MarketSnapshotRecord,
   StandingOrderRecord,
-} from '../../../models/finance-models.ts';
+} from '../../../../models/finance-models.ts';
 
 /** 0 home, 1 transactions, 2 assets, 3 profile. */
 export type DashboardTab = 0 | 1 | 2 | 3;

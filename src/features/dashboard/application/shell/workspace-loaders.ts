@@ -1,13 +1,13 @@
-import type { FamilySummary } from '../../../models/family-models.ts';
-import { ApiException } from '../../../services/api-client.ts';
-import type { BackendService } from '../../../services/backend-service.ts';
-import { errorText } from '../../../shared/text/error-text.ts';
-import type { DashboardController } from '../application/dashboard-controller.ts';
-import type { DebtController } from '../../debts/application/debt-controller.ts';
-import type { FamilyController, FamilyStatusSlot } from '../../family/application/family-controller.ts';
-import type { ProfileController } from '../../profile/application/profile-controller.ts';
-import type { StandingOrderController } from '../../standing-orders/application/standing-order-controller.ts';
-import type { TransactionController } from '../../transactions/application/transaction-controller.ts';
+import type { FamilySummary } from '../../../../models/family-models.ts';
+import { ApiException } from '../../../../services/api-client.ts';
+import type { BackendService } from '../../../../services/backend-service.ts';
+import { errorText } from '../../../../shared/text/error-text.ts';
+import type { DashboardController } from '../dashboard-controller.ts';
+import type { DebtController } from '../../../debts/application/debt-controller.ts';
+import type { FamilyController, FamilyStatusSlot } from '../../../family/application/family-controller.ts';
+import type { ProfileController } from '../../../profile/application/profile-controller.ts';
+import type { StandingOrderController } from '../../../standing-orders/application/standing-order-controller.ts';
+import type { TransactionController } from '../../../transactions/application/transaction-controller.ts';
 import type { DashboardShellView } from './dashboard-shell-view.ts';
 
 export type ShellControllers = {
