@@ -13,9 +13,10 @@ import {
   aWorkspace,
   homeInputs,
 } from '../../../shared/testing/home-fixtures.ts';
-import { AppHomeDashboardV6, type AppHomeDashboardV6Props, type HomeCallbacks } from './app-home-dashboard-v6.tsx';
+import type { HomeActions } from '../application/shell/tab-actions.ts';
+import { AppHomeDashboardV6, type AppHomeDashboardV6Props } from './app-home-dashboard-v6.tsx';
 
-function callbacks(): { [K in keyof HomeCallbacks]: ReturnType<typeof vi.fn<() => void>> } {
+function callbacks(): { [K in keyof HomeActions]: ReturnType<typeof vi.fn<() => void>> } {
   return {
     onOpenWorkspaceSwitcher: vi.fn<() => void>(),
     onOpenTransactions: vi.fn<() => void>(),

@@ -9,7 +9,9 @@ import NorthEastRounded from '@mui/icons-material/NorthEastRounded';
 import SouthWestRounded from '@mui/icons-material/SouthWestRounded';
 import { argb } from '../../../shared/colors.ts';
 import { AppActionTile } from '../../../shared/widgets/app-action-tile.tsx';
-import { homeDashboardModelFromInputs, type HomeDashboardInputs } from '../domain/home-dashboard-model.ts';
+import type { HomeActions } from '../application/shell/tab-actions.ts';
+import type { HomeTabData } from '../application/shell/tab-slices.ts';
+import { homeDashboardModelFromInputs } from '../domain/home-dashboard-model.ts';
 import { buildSetupGuideItems } from '../domain/setup-guide.ts';
 import { HomeColors } from './home-colors.ts';
 import { breathingAnimation, useHomeMotion, V6Reveal } from './home-motion.tsx';
@@ -18,27 +20,8 @@ import { LiveRateStrip, MainStatusBlock } from './home-status-block.tsx';
 import { HomeV6TopBar } from './home-top-bar.tsx';
 import { SetupGuidePanel } from './setup-guide-panel.tsx';
 
-export type HomeCallbacks = {
-  readonly onOpenWorkspaceSwitcher: () => void;
-  readonly onOpenTransactions: () => void;
-  readonly onOpenFamily: () => void;
-  readonly onOpenProfile: () => void;
-  readonly onOpenNotifications: () => void;
-  readonly onAddIncome: () => void;
-  readonly onAddExpense: () => void;
-  readonly onScanReceipt: () => void;
-  readonly onOpenAssets: () => void;
-  readonly onAddDebt: () => void;
-  readonly onAddStandingOrder: () => void;
-};
-
 /** The shell's lists for the figures, two flags of its own and the eleven actions. */
-export type AppHomeDashboardV6Props = HomeDashboardInputs &
-  HomeCallbacks & {
-    readonly hasPendingInvitation: boolean;
-    /** The shell is loading insights or standing orders. */
-    readonly isBusy: boolean;
-  };
+export type AppHomeDashboardV6Props = HomeTabData & HomeActions;
 
 /** The home tab: greets, shows the month's figures and reminders, and reports every tap upwards. */
 export function AppHomeDashboardV6(props: AppHomeDashboardV6Props) {

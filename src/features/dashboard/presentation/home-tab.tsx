@@ -1,8 +1,11 @@
-import { AppHomeDashboardV6, type AppHomeDashboardV6Props } from './app-home-dashboard-v6.tsx';
+import { memo } from 'react';
+import type { HomeActions } from '../application/shell/tab-actions.ts';
+import type { HomeTabData } from '../application/shell/tab-slices.ts';
+import { AppHomeDashboardV6 } from './app-home-dashboard-v6.tsx';
 
-export type HomeTabProps = AppHomeDashboardV6Props;
+export type HomeTabProps = { readonly data: HomeTabData; readonly actions: HomeActions };
 
-/** The home's place in the shell's tab stack; it hands everything on unchanged. */
-export function HomeTab(props: HomeTabProps) {
-  return <AppHomeDashboardV6 {...props} />;
-}
+/** The home's place in the shell's tab stack; renders again only when its slice or actions change. */
+export const HomeTab = memo(function HomeTab({ data, actions }: HomeTabProps) {
+  return <AppHomeDashboardV6 {...data} {...actions} />;
+});

@@ -1,12 +1,15 @@
 import type { AppReleaseInfo } from '../../../../app/app-release-info.ts';
 import type { UrlOpener } from '../../../../platform/url-opener.ts';
+import type { ModalPort } from '../../../../shared/widgets/modal-stack.ts';
 
-/** What the shell needs from the screen around it: messages, frames, dialogs and the URL opener. */
+/** What the shell needs from the screen around it: messages, frames, sheets and dialogs, and the URL opener. */
 export interface DashboardShellPorts {
   /** Hides the message on screen and shows this one. */
   showMessage(text: string): void;
   /** Resolves after the next frame has been drawn. */
   nextFrame(): Promise<void>;
+  /** Opens sheets and dialogs: a handler passes it to a `showXSheet(modals, ...)` of the presentation. */
+  readonly modals: ModalPort;
   /** Shows the update dialog; resolves when it has closed, true when its update button closed it. */
   showReleasePrompt(release: AppReleaseInfo): Promise<boolean>;
   readonly urlOpener: UrlOpener;

@@ -5,6 +5,7 @@ import type { DashboardScreenProps } from '../../../../app/dashboard-screen-prop
 import type { FamilySummary } from '../../../../models/family-models.ts';
 import { RecordingUrlOpener } from '../../../../platform/url-opener.ts';
 import { ApiException } from '../../../../services/api-client.ts';
+import { ModalStack } from '../../../../shared/widgets/modal-stack.ts';
 import { ScriptedBackend, settle } from '../../../../shared/testing/scripted-backend.ts';
 import { aNotification, anAccount, aSession, aTransaction, aWorkspace, someInsights } from '../../../../shared/testing/home-fixtures.ts';
 import type { DashboardShellPorts } from './dashboard-shell-ports.ts';
@@ -14,6 +15,8 @@ class FakePorts implements DashboardShellPorts {
   readonly messages: string[] = [];
   readonly prompts: AppReleaseInfo[] = [];
   readonly urlOpener = new RecordingUrlOpener();
+  // The real stack: a test reads what is open from its snapshot and answers with its close.
+  readonly modals = new ModalStack();
   /** What the next update dialog answers: true for its update button. */
   answer = false;
 
@@ -180,7 +183,7 @@ describe('start-up', () => {
     const backend = new ScriptedBackend();
     backend.hold('checkHealth');
     const { shell } = launch(backend, { pendingShortcutAction, shortcutRequestId: 5 });
-    expect(shell.queuedShortcutRequestId).toBe(want);
+    expect(shell.flows.shortcut.queuedShortcutRequestId).toBe(want);
   });
 
   it('takes a newly delivered shortcut from new inputs, and ignores inputs without one or with the same id', () => {
@@ -190,11 +193,11 @@ describe('start-up', () => {
     const shell = new DashboardShellState(base, new FakePorts());
     shell.start();
     shell.updateInputs({ ...base, shortcutRequestId: 2 });
-    expect(shell.queuedShortcutRequestId).toBe(0);
+    expect(shell.flows.shortcut.queuedShortcutRequestId).toBe(0);
     const delivered = { ...base, pendingShortcutAction: AppShortcutAction.scanReceipt, shortcutRequestId: 3 };
     shell.updateInputs(delivered);
     shell.updateInputs({ ...delivered, pendingShortcutAction: AppShortcutAction.addIncome });
-    expect(shell.queuedShortcutRequestId).toBe(3);
+    expect(shell.flows.shortcut.queuedShortcutRequestId).toBe(3);
   });
 });
 
@@ -247,7 +250,7 @@ describe('loader feedback', () => {
     backend.reply('getAppReleaseInfo', release());
     const { shell, ports } = await started(backend);
     backend.fail('listAccounts', new Error('kapalı'));
-    await shell.loadAccounts();
+    await shell.flows.accountCategory.reloadAccounts();
     expect(shell.getSnapshot().accounts.map((account) => account.name)).toEqual(['Kişisel hesabı']);
     expect(ports.messages).toEqual(['Hesaplar yüklenemedi.']);
     expect(shell.getSnapshot().accountsLoading).toBe(false);
@@ -271,7 +274,7 @@ describe('workspace transition', () => {
     const accountsHeld = backend.hold('listAccounts');
     backend.reply('listCategories', []).reply('listTransactions', []).reply('listDebts', []).reply('listStandingOrders', []);
     backend.reply('listMarketSnapshots', []).reply('getFinanceInsights', someInsights([]));
-    const transition = shell.syncFamilyWorkspaceTransition(7, { refreshWorkspaceData: true });
+    const transition = shell.flows.workspaceFamily.syncFamilyWorkspaceTransition(7, { refreshWorkspaceData: true });
     const view = shell.getSnapshot();
     expect(view.selectedWorkspace?.id).toBe(3);
     expect([view.accounts, view.transactions, view.members, view.debts, view.marketSnapshots]).toEqual([[], [], [], [], []]);
@@ -286,10 +289,10 @@ describe('workspace transition', () => {
   it('drops a direct loader reply that arrives for a workspace no longer selected', async () => {
     const { backend, shell } = await familyShell();
     const staleAccounts = backend.hold('listAccounts');
-    const loading = shell.loadAccounts();
+    const loading = shell.flows.accountCategory.reloadAccounts();
     backend.reply('leaveFamily', undefined).reply('listFamilies', [personal]);
     await shell.leaveFamily();
-    await shell.syncFamilyWorkspaceTransition(7);
+    await shell.flows.workspaceFamily.syncFamilyWorkspaceTransition(7);
     staleAccounts.resolve([anAccount({ family_id: 7, name: 'Eski aile hesabı' })]);
     await loading;
     expect(shell.getSnapshot().selectedWorkspace?.id).toBe(3);
@@ -300,7 +303,7 @@ describe('workspace transition', () => {
   it('empties nothing when the workspace stays, but still reloads when asked', async () => {
     const { backend, shell } = await familyShell();
     scriptWorkspace(backend, family, 'Yeni');
-    const transition = shell.syncFamilyWorkspaceTransition(7, { refreshWorkspaceData: true });
+    const transition = shell.flows.workspaceFamily.syncFamilyWorkspaceTransition(7, { refreshWorkspaceData: true });
     expect(shell.getSnapshot().accounts.map((account) => account.name)).toEqual(['Yılmaz Ailesi hesabı']);
     await transition;
     expect(shell.getSnapshot().accounts.map((account) => account.name)).toEqual(['Yeni hesabı']);
@@ -395,5 +398,20 @@ describe('life', () => {
     shell.selectTab(3);
     expect(shell.getSnapshot()).not.toBe(first);
     expect(shell.getSnapshot().selectedTab).toBe(3);
+  });
+  it("keeps the tabs' actions across lives, and they reach the running life", async () => {
+    const backend = new ScriptedBackend();
+    const ports = new FakePorts();
+    const shell = new DashboardShellState(props({ backendService: backend.backend }), ports);
+    const { actions } = shell;
+    backend.hold('checkHealth');
+    shell.start();
+    shell.stop();
+    backend.hold('checkHealth');
+    shell.start();
+    expect(shell.actions).toBe(actions);
+    expect(shell.actions.home).toBe(actions.home);
+    actions.selectTab(2);
+    expect(shell.getSnapshot().selectedTab).toBe(2);
   });
 });

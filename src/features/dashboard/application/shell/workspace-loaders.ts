@@ -1,66 +1,30 @@
-import type { FamilySummary } from '../../../../models/family-models.ts';
 import { ApiException } from '../../../../services/api-client.ts';
-import type { BackendService } from '../../../../services/backend-service.ts';
 import { errorText } from '../../../../shared/text/error-text.ts';
-import type { DashboardController } from '../dashboard-controller.ts';
-import type { DebtController } from '../../../debts/application/debt-controller.ts';
 import type { FamilyController, FamilyStatusSlot } from '../../../family/application/family-controller.ts';
-import type { ProfileController } from '../../../profile/application/profile-controller.ts';
-import type { StandingOrderController } from '../../../standing-orders/application/standing-order-controller.ts';
-import type { TransactionController } from '../../../transactions/application/transaction-controller.ts';
-import type { DashboardShellView } from './dashboard-shell-view.ts';
-
-export type ShellControllers = {
-  readonly dashboard: DashboardController;
-  readonly transaction: TransactionController;
-  readonly debt: DebtController;
-  readonly standingOrder: StandingOrderController;
-  readonly family: FamilyController;
-  readonly profile: ProfileController;
-};
-
-/** No workspace on both sides counts as the same workspace. */
-export function sameWorkspaceId(a: number | undefined, b: number | undefined): boolean {
-  return a === b;
-}
-
-/** What the loaders read and change of the shell, each read at the moment of use. */
-export interface ShellAccess {
-  view(): DashboardShellView;
-  /** The current life; work that began in another one drops its replies. */
-  life(): number;
-  accessToken(): string;
-  backend(): BackendService;
-  defaultWorkspace(): FamilySummary | undefined;
-  controllers(): ShellControllers | undefined;
-  isLive(life: number): boolean;
-  setView(changes: Partial<DashboardShellView>): void;
-  showMessage(life: number, text: string): void;
-  /** Offers the next received invitation, without waiting for the answer. */
-  offerPendingInvitation(): void;
-}
+import type { ShellContext } from './shell-context.ts';
+import { sameWorkspaceId } from './shell-controllers.ts';
 
 /** The loaders of the user's data and of the selected workspace, each with its own feedback rule. */
 export class WorkspaceLoaders {
-  private readonly shell: ShellAccess;
+  private readonly shell: ShellContext;
 
-  constructor(shell: ShellAccess) {
+  constructor(shell: ShellContext) {
     this.shell = shell;
   }
 
   private get workspaceId(): number | undefined {
-    return this.shell.view().selectedWorkspace?.id;
+    return this.shell.workspaceId;
   }
 
   async loadWorkspaces(life: number): Promise<void> {
     await this.runFamilyLoad(life, 'workspaceStatus', (family) =>
-      family.loadWorkspaces(this.shell.accessToken(), this.shell.defaultWorkspace(), this.shell.view().selectedWorkspace),
+      family.loadWorkspaces(this.shell.accessToken, this.shell.session.defaultWorkspace, this.shell.view.selectedWorkspace),
     );
   }
 
   async loadMyInvitations(life: number): Promise<void> {
-    await this.runFamilyLoad(life, 'myInvitationsStatus', (family) => family.loadMyInvitations(this.shell.accessToken()));
-    if (this.shell.isLive(life)) this.shell.offerPendingInvitation();
+    await this.runFamilyLoad(life, 'myInvitationsStatus', (family) => family.loadMyInvitations(this.shell.accessToken));
+    if (this.shell.isLive(life)) this.shell.flows.workspaceFamily.offerPendingInvitation();
   }
 
   /**
@@ -73,7 +37,7 @@ export class WorkspaceLoaders {
     slot: FamilyStatusSlot,
     load: (family: FamilyController) => Promise<void>,
   ): Promise<void> {
-    const family = this.shell.controllers()?.family;
+    const family = this.shell.controllers?.family;
     if (!family) return;
     let previous = family.state[slot];
     let failure: string | undefined;
@@ -94,10 +58,10 @@ export class WorkspaceLoaders {
   async loadNotifications(life: number): Promise<void> {
     this.shell.setView({ notificationsLoading: true });
     try {
-      const notifications = await this.shell.backend().listNotifications(this.shell.accessToken());
+      const notifications = await this.shell.backend.listNotifications(this.shell.accessToken);
       if (!this.shell.isLive(life)) return;
       this.shell.setView({ notifications });
-      this.shell.offerPendingInvitation();
+      this.shell.flows.workspaceFamily.offerPendingInvitation();
     } catch (error) {
       this.shell.showMessage(life, error instanceof ApiException ? error.message : `Bildirimler yüklenemedi: ${errorText(error)}`);
     } finally {
@@ -107,8 +71,8 @@ export class WorkspaceLoaders {
 
   /** Reloads everything of the selected workspace; also the tabs' refresh. */
   readonly refreshWorkspaceData = async (): Promise<void> => {
-    if (!this.shell.view().selectedWorkspace) return;
-    const life = this.shell.life();
+    if (!this.shell.view.selectedWorkspace) return;
+    const life = this.shell.life;
     await Promise.all([
       this.loadMembers(life),
       this.loadAccounts({ showErrorMessage: false }),
@@ -123,11 +87,11 @@ export class WorkspaceLoaders {
   };
 
   private async loadMembers(life: number): Promise<void> {
-    await this.runFamilyLoad(life, 'membersStatus', (family) => family.loadMembers(this.shell.accessToken()));
+    await this.runFamilyLoad(life, 'membersStatus', (family) => family.loadMembers(this.shell.accessToken));
   }
 
   private async loadWorkspaceInvitations(life: number): Promise<void> {
-    await this.runFamilyLoad(life, 'workspaceInvitationsStatus', (family) => family.loadWorkspaceInvitations(this.shell.accessToken()));
+    await this.runFamilyLoad(life, 'workspaceInvitationsStatus', (family) => family.loadWorkspaceInvitations(this.shell.accessToken));
   }
 
   /**
@@ -142,10 +106,10 @@ export class WorkspaceLoaders {
   ): Promise<void> {
     const workspaceId = this.workspaceId;
     if (workspaceId === undefined) return;
-    const life = this.shell.life();
+    const life = this.shell.life;
     this.shell.setView({ [busy]: true });
     try {
-      const result = await request(this.shell.accessToken(), workspaceId);
+      const result = await request(this.shell.accessToken, workspaceId);
       if (!this.shell.isLive(life) || this.workspaceId !== workspaceId) return;
       apply(result);
     } catch (error) {
@@ -159,10 +123,10 @@ export class WorkspaceLoaders {
     const showErrorMessage = options.showErrorMessage ?? true;
     await this.loadDirect(
       'accountsLoading',
-      (token, workspaceId) => this.shell.backend().listAccounts(token, workspaceId),
+      (token, workspaceId) => this.shell.backend.listAccounts(token, workspaceId),
       (accounts) => {
         this.shell.setView({ accounts });
-        this.shell.controllers()?.transaction.syncSnapshot(accounts, this.shell.view().categories, this.workspaceId, this.shell.view().transactions);
+        this.shell.controllers?.transaction.syncSnapshot(accounts, this.shell.view.categories, this.workspaceId, this.shell.view.transactions);
       },
       showErrorMessage ? () => 'Hesaplar yüklenemedi.' : undefined,
     );
@@ -171,10 +135,10 @@ export class WorkspaceLoaders {
   private async loadCategories(): Promise<void> {
     await this.loadDirect(
       'categoriesLoading',
-      (token, workspaceId) => this.shell.backend().listCategories(token, workspaceId),
+      (token, workspaceId) => this.shell.backend.listCategories(token, workspaceId),
       (categories) => {
         this.shell.setView({ categories });
-        this.shell.controllers()?.transaction.syncSnapshot(this.shell.view().accounts, categories, this.workspaceId, this.shell.view().transactions);
+        this.shell.controllers?.transaction.syncSnapshot(this.shell.view.accounts, categories, this.workspaceId, this.shell.view.transactions);
       },
       undefined,
     );
@@ -183,7 +147,7 @@ export class WorkspaceLoaders {
   private async loadMarketSnapshots(): Promise<void> {
     await this.loadDirect(
       'marketLoading',
-      (token, workspaceId) => this.shell.backend().listMarketSnapshots(token, workspaceId),
+      (token, workspaceId) => this.shell.backend.listMarketSnapshots(token, workspaceId),
       (marketSnapshots) => this.shell.setView({ marketSnapshots }),
       (error) => `Kur merkezi verileri yuklenemedi: ${errorText(error)}`,
     );
@@ -192,18 +156,18 @@ export class WorkspaceLoaders {
   readonly loadFinanceInsights = async (): Promise<void> => {
     await this.loadDirect(
       'insightsLoading',
-      (token, workspaceId) => this.shell.backend().getFinanceInsights(token, workspaceId),
+      (token, workspaceId) => this.shell.backend.getFinanceInsights(token, workspaceId),
       (financeInsights) => this.shell.setView({ financeInsights }),
       (error) => `Finans merkezi verileri yuklenemedi: ${errorText(error)}`,
     );
   };
 
   private async loadTransactions(life: number): Promise<void> {
-    const transaction = this.shell.controllers()?.transaction;
+    const transaction = this.shell.controllers?.transaction;
     const workspaceId = this.workspaceId;
     if (!transaction || workspaceId === undefined) return;
-    transaction.syncSnapshot(this.shell.view().accounts, this.shell.view().categories, workspaceId, this.shell.view().transactions);
-    await transaction.loadTransactions(this.shell.accessToken(), workspaceId);
+    transaction.syncSnapshot(this.shell.view.accounts, this.shell.view.categories, workspaceId, this.shell.view.transactions);
+    await transaction.loadTransactions(this.shell.accessToken, workspaceId);
     if (!this.shell.isLive(life)) return;
     const state = transaction.state;
     if (state.status === 'failure' && state.errorMessage !== undefined) {
@@ -214,19 +178,19 @@ export class WorkspaceLoaders {
   }
 
   private async loadDebts(): Promise<void> {
-    const debt = this.shell.controllers()?.debt;
+    const debt = this.shell.controllers?.debt;
     const workspaceId = this.workspaceId;
     if (!debt || workspaceId === undefined) return;
-    debt.syncSnapshot(this.shell.view().debts, workspaceId);
+    debt.syncSnapshot(this.shell.view.debts, workspaceId);
     // A failed load shows nothing: its outcome is handled without feedback.
-    await debt.loadDebts(this.shell.accessToken(), workspaceId);
+    await debt.loadDebts(this.shell.accessToken, workspaceId);
   }
 
   private async loadStandingOrders(): Promise<void> {
-    const standingOrder = this.shell.controllers()?.standingOrder;
+    const standingOrder = this.shell.controllers?.standingOrder;
     const workspaceId = this.workspaceId;
     if (!standingOrder || workspaceId === undefined) return;
-    standingOrder.syncSnapshot(workspaceId, this.shell.view().standingOrders);
-    await standingOrder.loadStandingOrders(this.shell.accessToken(), workspaceId);
+    standingOrder.syncSnapshot(workspaceId, this.shell.view.standingOrders);
+    await standingOrder.loadStandingOrders(this.shell.accessToken, workspaceId);
   }
 }

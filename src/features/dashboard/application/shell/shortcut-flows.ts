@@ -1,0 +1,62 @@
+import type { AppShortcutAction } from '../../../../app/app-shortcut-action.ts';
+import type { DashboardScreenProps } from '../../../../app/dashboard-screen-props.ts';
+import type { ShellContext } from './shell-context.ts';
+
+/** Home-screen shortcuts and the home's primary actions, and the moves between tabs they make. */
+export class ShortcutFlows {
+  private readonly context: ShellContext;
+  private pendingShortcutAction: AppShortcutAction | undefined;
+  private shortcutRequestId = 0;
+
+  constructor(context: ShellContext) {
+    this.context = context;
+  }
+
+  /** A new life takes the shortcut its inputs carry, if any. */
+  startLife(): void {
+    const { inputs } = this.context;
+    this.pendingShortcutAction = inputs.pendingShortcutAction;
+    this.shortcutRequestId = inputs.pendingShortcutAction ? inputs.shortcutRequestId : 0;
+  }
+
+  /** The request id of the queued shortcut; 0 when none was received. */
+  get queuedShortcutRequestId(): number {
+    return this.shortcutRequestId;
+  }
+
+  get hasPendingShortcut(): boolean {
+    return this.pendingShortcutAction !== undefined;
+  }
+
+  /** New inputs from the root: a newly delivered shortcut is queued and run. */
+  inputsChanged(previous: DashboardScreenProps, next: DashboardScreenProps): void {
+    if (next.pendingShortcutAction && next.shortcutRequestId !== previous.shortcutRequestId) {
+      this.pendingShortcutAction = next.pendingShortcutAction;
+      this.shortcutRequestId = next.shortcutRequestId;
+      void this.consumeQueuedShortcutAction();
+    }
+  }
+
+  /** Runs a home-screen shortcut that arrived before or during start-up. */
+  async consumeQueuedShortcutAction(): Promise<void> {}
+
+  // ---- the home's primary actions ----
+
+  addIncome(): void {}
+
+  addExpense(): void {}
+
+  scanReceipt(): void {}
+
+  addStandingOrder(): void {}
+
+  addDebt(): void {}
+
+  // ---- tab moves ----
+
+  openTransactions(): void {}
+
+  openAssets(): void {}
+
+  openProfile(): void {}
+}
