@@ -64,10 +64,6 @@ export class DashboardShellState {
 
   readonly getSnapshot = (): DashboardShellView => this.context.getSnapshot();
 
-  get isMounted(): boolean {
-    return this.context.running;
-  }
-
   /** The tabs' slices of this view; each keeps its identity while its fields do. */
   tabData(view: DashboardShellView): TabData {
     return this.slices.select(view, this.context.inputs);
