@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aNotification } from './home-fixtures.ts';
+import { aNotification } from '../../../shared/testing/home-fixtures.ts';
 import {
   initialNotificationFilter,
   notificationCardAction,

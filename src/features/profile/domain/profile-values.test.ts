@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aSession, aWorkspace } from '../../dashboard/domain/home-fixtures.ts';
+import { aSession, aWorkspace } from '../../../shared/testing/home-fixtures.ts';
 import { FamilyInvitation } from '../../../models/family-models.ts';
 import {
   familyRowSubtitle,
