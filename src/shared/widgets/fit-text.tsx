@@ -54,7 +54,7 @@ export type FitTextProps = {
  *
  * @example
  * <Box sx={{ flex: 1, minWidth: 0 }}>
- *   <FitText variant="titleMedium" sx={{ color }}>{formatMoney(amount, currency)}</FitText>
+ *   <FitText variant="titleMedium" sx={{ color }}>{formatGroupedMoney(amount, currency)}</FitText>
  * </Box>
  */
 export function FitText({ children, variant, component = 'p', sx, minFontSize = fitTextMinFontSize }: FitTextProps) {

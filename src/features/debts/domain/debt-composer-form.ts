@@ -1,5 +1,5 @@
-import { formatDate } from '../../../shared/presentation/format-date.ts';
-import { formatMoney } from '../../../shared/presentation/format-money.ts';
+import { formatDayMonthYear } from '../../../shared/presentation/format-date.ts';
+import { formatPlainMoney } from '../../../shared/presentation/format-money.ts';
 import { normalizeDecimalComma, parseDecimal } from '../../../shared/text/decimal.ts';
 import { formatLocalIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import type { CreateDebtRequest } from './debt-requests.ts';
@@ -106,7 +106,7 @@ export function debtComposerRequest(form: DebtComposerForm): CreateDebtRequest {
 
 /** The due date as the sheet shows it ("05.03.2026"). */
 export function dueDateLabel(date: Date): string {
-  return formatDate(dueDateText(date));
+  return formatDayMonthYear(dueDateText(date));
 }
 
 export type DebtPreviewIcon = 'gold' | 'incoming' | 'outgoing';
@@ -141,7 +141,7 @@ export function debtPreview(form: DebtComposerForm): DebtPreview {
     icon,
     title: title === '' ? 'Borc onizleme' : title,
     counterparty: counterparty === '' ? 'Karsi taraf' : counterparty,
-    amountText: `${isIncoming ? '+' : '-'}${formatMoney(readNumber(form.amount) ?? 0, form.currency)}`,
+    amountText: `${isIncoming ? '+' : '-'}${formatPlainMoney(readNumber(form.amount) ?? 0, form.currency)}`,
     pills: [
       assetPill,
       isIncoming ? 'Tahsil edilecek' : 'Odenecek',

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { ModalStack } from '../../../shared/widgets/modal-stack.ts';
-import { TestFrame } from '../../../shared/widgets/test-frame.tsx';
+import { TestFrame } from '../../../shared/testing/test-frame.tsx';
 import { showDebtComposerSheet, type CreateDebtCallback } from './debt-composer-sheet.tsx';
 
 afterEach(cleanup);
