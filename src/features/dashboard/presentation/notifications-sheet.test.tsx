@@ -4,8 +4,8 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AppNotification } from '../../../models/finance-models.ts';
 import { ModalStack } from '../../../shared/widgets/modal-stack.ts';
-import { TestFrame } from '../../../shared/widgets/test-frame.tsx';
-import { aNotification } from '../domain/home-fixtures.ts';
+import { TestFrame } from '../../../shared/testing/test-frame.tsx';
+import { aNotification } from '../../../shared/testing/home-fixtures.ts';
 import type { NotificationRoute } from '../domain/notification-kinds.ts';
 import { NotificationsSheet, showNotificationsSheet, type NotificationsSheetProps } from './notifications-sheet.tsx';
 
