@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aWorkspace } from '../../dashboard/domain/home-fixtures.ts';
+import { aWorkspace } from '../../../shared/testing/home-fixtures.ts';
 import { canManageStructure } from './assets-editing-right.ts';
 import {
   accountTypeLook,

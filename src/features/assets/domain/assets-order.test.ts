@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FinanceCategory } from '../../../models/finance-models.ts';
-import { aDebt, anAccount, aStandingOrder } from '../../dashboard/domain/home-fixtures.ts';
+import { aDebt, anAccount, aStandingOrder } from '../../../shared/testing/home-fixtures.ts';
 import { compareCategories, sortAccountsByBalance, sortCategoriesForSection, sortDebts, sortStandingOrders } from './assets-order.ts';
 
 function aCategory(name: string, type: string, extra: Record<string, unknown> = {}): FinanceCategory {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FinanceCategory, MarketSnapshotRecord } from '../../../models/finance-models.ts';
-import { anAccount, someInsights } from '../../dashboard/domain/home-fixtures.ts';
+import { anAccount, someInsights } from '../../../shared/testing/home-fixtures.ts';
 import { assetsHeroTexts, currencyTotals, pausedStandingOrderCount, tryRates, type AssetsTotalsInputs } from './assets-totals.ts';
 
 function aSnapshot(code: string, priceTry: number, capturedAt: string): MarketSnapshotRecord {

@@ -1,5 +1,5 @@
 import type { FinanceAccount, FinanceCategory, FinanceInsights, MarketSnapshotRecord } from '../../../models/finance-models.ts';
-import { formatMoney as formatGroupedMoney } from '../../dashboard/domain/home-text.ts';
+import { formatGroupedMoney } from '../../../shared/presentation/format-money.ts';
 import { upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
 import { parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import { parseMarketValue } from '../../dashboard/domain/home-dashboard-model.ts';

@@ -1,0 +1,18 @@
+import type { DebtRecord, StandingOrderRecord } from '../../../models/finance-models.ts';
+import { formatDayMonthYear } from '../../../shared/presentation/format-date.ts';
+import { debtStatusLabel, displayCompactFacts, standingOrderStatusLabel } from './assets-labels.ts';
+
+/** A debt card's facts line: status, due date and asset label, the blank ones left out. */
+export function debtFacts(debt: DebtRecord): string {
+  const due = debt.dueDate === undefined || debt.dueDate === '' ? '' : formatDayMonthYear(debt.dueDate);
+  return displayCompactFacts([debtStatusLabel(debt.status), due, debt.assetLabel ?? '']);
+}
+
+/** A standing-order card's facts line: "Aktif • Vade 15.04.2025 • 14 gün önce". */
+export function standingOrderFacts(order: StandingOrderRecord): string {
+  return displayCompactFacts([
+    standingOrderStatusLabel(order.status),
+    `Vade ${formatDayMonthYear(order.nextDueOn)}`,
+    `${order.remindDaysBefore} gün önce`,
+  ]);
+}
