@@ -7,7 +7,7 @@ import { ApiException } from '../../../services/api-client.ts';
 import { deferred } from '../../../shared/testing/scripted-backend.ts';
 import { Messenger } from '../../../shared/widgets/messenger.ts';
 import { ModalStack } from '../../../shared/widgets/modal-stack.ts';
-import { TestFrame } from '../../../shared/widgets/test-frame.tsx';
+import { TestFrame } from '../../../shared/testing/test-frame.tsx';
 import type {
   ChangePasswordCallback,
   LoadSupportMessagesCallback,
