@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../services/api-client.ts';
-import { errorText, isFetchNetworkFailure, removeFirstExceptionMark, stripExceptionPrefix } from './error-text';
+import {
+  errorText,
+  isFetchNetworkFailure,
+  readableBackendError,
+  readableError,
+  removeFirstExceptionMark,
+  stripExceptionPrefix,
+} from './error-text';
 
 class FormatError extends Error {
   override name = 'FormatException';
@@ -47,5 +54,17 @@ describe('isFetchNetworkFailure', () => {
     ['Failed to fetch', false],
   ])('tells %s', (error, expected) => {
     expect(isFetchNetworkFailure(error)).toBe(expected);
+  });
+});
+
+describe('readable errors', () => {
+  it.each([
+    ['the backend message', new ApiException('Hesap bulunamadı', 404), 'Hesap bulunamadı', 'Hesap bulunamadı'],
+    ['a blank backend message', new ApiException(' '), ' ', 'Beklenmeyen bir hata olustu.'],
+    ['a failure on the way', new TypeError('Failed to fetch'), 'Borc akisi tamamlanamadi: TypeError: Failed to fetch', 'Beklenmeyen bir hata olustu.'],
+    ['a plain error', new Error('boom'), 'Borc akisi tamamlanamadi: Exception: boom', 'Beklenmeyen bir hata olustu.'],
+  ])('reads %s in context as %j and as a backend error as %j', (_, error, inContext, fromBackend) => {
+    expect(readableError('Borc akisi tamamlanamadi', error)).toBe(inContext);
+    expect(readableBackendError(error)).toBe(fromBackend);
   });
 });

@@ -46,3 +46,17 @@ const fetchNetworkFailureMessages = new Set([
 export function isFetchNetworkFailure(error: unknown): boolean {
   return error instanceof TypeError && fetchNetworkFailureMessages.has(error.message);
 }
+
+/** The backend's message of an `ApiException` as it stands; any other error as "<context>: <its text form>". */
+export function readableError(context: string, error: unknown): string {
+  if (error instanceof ApiException) return error.message;
+  return `${context}: ${errorText(error)}`;
+}
+
+const unexpectedBackendErrorText = 'Beklenmeyen bir hata olustu.';
+
+/** The backend's message when it sent one; anything else (a blank message, a failure on the way) is unexpected. */
+export function readableBackendError(error: unknown): string {
+  if (error instanceof ApiException && error.message.trim() !== '') return error.message;
+  return unexpectedBackendErrorText;
+}

@@ -1,6 +1,6 @@
-import { ApiException } from '../../../services/api-client.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
+import { readableBackendError } from '../../../shared/text/error-text.ts';
 
 export type DashboardStatus = 'idle' | 'loadingHealth' | 'ready' | 'failure';
 
@@ -42,13 +42,8 @@ export class DashboardState implements DashboardStateFields {
   }
 }
 
-const unexpectedErrorMessage = 'Beklenmeyen bir hata olustu.';
 
 /** The error text of the health check and of the transaction operations. */
-export function readableBackendError(error: unknown): string {
-  if (error instanceof ApiException && error.message.trim() !== '') return error.message;
-  return unexpectedErrorMessage;
-}
 
 const maxPendingHealthRequests = 1_048_576;
 

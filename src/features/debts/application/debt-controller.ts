@@ -1,9 +1,8 @@
 import type { DebtRecord } from '../../../models/finance-models.ts';
-import { ApiException } from '../../../services/api-client.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
 import { isPositiveAmount, normalizeDecimalComma } from '../../../shared/text/decimal.ts';
-import { errorText } from '../../../shared/text/error-text.ts';
+import { readableError } from '../../../shared/text/error-text.ts';
 
 export type DebtStatus = 'idle' | 'loading' | 'ready' | 'submitting' | 'success' | 'blocked' | 'failure';
 
@@ -135,11 +134,6 @@ function normalizeOptionalText(text: string | undefined): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
-function readableError(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
-  return `Borc akisi tamamlanamadi: ${errorText(error)}`;
-}
-
 export class DebtController extends StateNotifier<DebtState> {
   readonly backend: BackendService;
 
@@ -166,7 +160,7 @@ export class DebtController extends StateNotifier<DebtState> {
       const debts = await this.backend.listDebts(accessToken, familyId);
       this.emit(this.state.copyWith({ status: 'ready', blocker: 'none', familyId, debts }));
     } catch (error) {
-      this.emit(this.state.asFailure(readableError(error)));
+      this.emit(this.state.asFailure(readableError('Borc akisi tamamlanamadi', error)));
     }
   }
 
@@ -177,7 +171,7 @@ export class DebtController extends StateNotifier<DebtState> {
       const created = await this.backend.createDebt(accessToken, familyId, ...debtArguments(input));
       this.succeed([created, ...this.state.debts], `Borc kaydi eklendi: ${created.title}`);
     } catch (error) {
-      this.emit(this.state.asFailure(readableError(error)));
+      this.emit(this.state.asFailure(readableError('Borc akisi tamamlanamadi', error)));
     }
   }
 
@@ -191,7 +185,7 @@ export class DebtController extends StateNotifier<DebtState> {
         `Borc kaydi guncellendi: ${updated.title}`,
       );
     } catch (error) {
-      this.emit(this.state.asFailure(readableError(error)));
+      this.emit(this.state.asFailure(readableError('Borc akisi tamamlanamadi', error)));
     }
   }
 
@@ -209,7 +203,7 @@ export class DebtController extends StateNotifier<DebtState> {
         `Borc kaydi silindi: ${debt.title}`,
       );
     } catch (error) {
-      this.emit(this.state.asFailure(readableError(error)));
+      this.emit(this.state.asFailure(readableError('Borc akisi tamamlanamadi', error)));
     }
   }
 

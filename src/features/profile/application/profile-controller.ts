@@ -1,8 +1,7 @@
 import type { AuthenticatedUser } from '../../../models/auth-session.ts';
-import { ApiException } from '../../../services/api-client.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
-import { errorText } from '../../../shared/text/error-text.ts';
+import { readableError } from '../../../shared/text/error-text.ts';
 
 export type ProfileStatus = 'idle' | 'submitting' | 'success' | 'blocked' | 'failure';
 
@@ -72,11 +71,6 @@ export class ProfileState implements ProfileStateFields {
   }
 }
 
-function readableError(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
-  return `Sifre guncellenemedi: ${errorText(error)}`;
-}
-
 export class ProfileController extends StateNotifier<ProfileState> {
   readonly backend: BackendService;
 
@@ -96,7 +90,7 @@ export class ProfileController extends StateNotifier<ProfileState> {
       const user = await this.backend.changePassword(accessToken, currentPassword, trimmed);
       this.emit(this.state.asSuccess(user));
     } catch (error) {
-      this.emit(this.state.asFailure(readableError(error)));
+      this.emit(this.state.asFailure(readableError('Sifre guncellenemedi', error)));
     }
   }
 

@@ -1,9 +1,8 @@
 import type { StandingOrderRecord } from '../../../models/finance-models.ts';
-import { ApiException } from '../../../services/api-client.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
 import { isPositiveAmount, normalizeDecimalComma } from '../../../shared/text/decimal.ts';
-import { errorText } from '../../../shared/text/error-text.ts';
+import { readableError } from '../../../shared/text/error-text.ts';
 import { parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 
 export type StandingOrderStatusState = 'idle' | 'loading' | 'ready' | 'submitting' | 'success' | 'blocked' | 'failure';
@@ -176,11 +175,6 @@ function optionalText(text: string | undefined): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
-function readableError(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
-  return `Talimat akisi tamamlanamadi: ${errorText(error)}`;
-}
-
 /** The body values shared by create and update, in the service's order after the workspace id. */
 function orderArguments(input: StandingOrderMutationInput) {
   return [
@@ -227,7 +221,7 @@ export class StandingOrderController extends StateNotifier<StandingOrderState> {
       const orders = await this.backend.listStandingOrders(accessToken, familyId);
       this.emit(this.state.copyWith({ status: 'ready', blocker: 'none', familyId, standingOrders: sorted(orders) }));
     } catch (error) {
-      this.emit(this.state.asFailure(readableError(error)));
+      this.emit(this.state.asFailure(readableError('Talimat akisi tamamlanamadi', error)));
     }
   }
 
@@ -238,7 +232,7 @@ export class StandingOrderController extends StateNotifier<StandingOrderState> {
       const created = await this.backend.createStandingOrder(accessToken, familyId, ...orderArguments(input));
       this.succeed([created, ...this.state.standingOrders], `Talimat eklendi: ${created.title}`);
     } catch (error) {
-      this.emit(this.state.asFailure(readableError(error)));
+      this.emit(this.state.asFailure(readableError('Talimat akisi tamamlanamadi', error)));
     }
   }
 
@@ -259,7 +253,7 @@ export class StandingOrderController extends StateNotifier<StandingOrderState> {
       );
       this.succeed(this.replaced(updated), `Talimat guncellendi: ${updated.title}`);
     } catch (error) {
-      this.emit(this.state.asFailure(readableError(error)));
+      this.emit(this.state.asFailure(readableError('Talimat akisi tamamlanamadi', error)));
     }
   }
 
@@ -270,7 +264,7 @@ export class StandingOrderController extends StateNotifier<StandingOrderState> {
       const completed = await this.backend.completeStandingOrder(accessToken, standingOrder.id, familyId);
       this.succeed(this.replaced(completed), `Talimat kapatildi: ${completed.title}`);
     } catch (error) {
-      this.emit(this.state.asFailure(readableError(error)));
+      this.emit(this.state.asFailure(readableError('Talimat akisi tamamlanamadi', error)));
     }
   }
 
@@ -290,7 +284,7 @@ export class StandingOrderController extends StateNotifier<StandingOrderState> {
         }),
       );
     } catch (error) {
-      this.emit(this.state.asFailure(readableError(error)));
+      this.emit(this.state.asFailure(readableError('Talimat akisi tamamlanamadi', error)));
     }
   }
 

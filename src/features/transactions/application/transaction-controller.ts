@@ -10,7 +10,7 @@ import { StateNotifier } from '../../../shared/change-notifier.ts';
 import { asObject, optionalNumber, requireObject } from '../../../shared/json/json-reader.ts';
 import { isPositiveAmount, normalizeDecimalComma } from '../../../shared/text/decimal.ts';
 import { formatLocalIsoDateTime, parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
-import { readableBackendError } from '../../dashboard/application/dashboard-controller.ts';
+import { readableBackendError } from '../../../shared/text/error-text.ts';
 
 export type TransactionStatus =
   | 'idle'

@@ -1,5 +1,5 @@
 import { ApiException } from '../../../../services/api-client.ts';
-import { errorText } from '../../../../shared/text/error-text.ts';
+import { readableError } from '../../../../shared/text/error-text.ts';
 import type { FamilyController, FamilyStatusSlot } from '../../../family/application/family-controller.ts';
 import type { ShellContext } from './shell-context.ts';
 import { sameWorkspaceId } from './shell-controllers.ts';
@@ -63,7 +63,7 @@ export class WorkspaceLoaders {
       this.shell.setView({ notifications });
       this.shell.flows.workspaceFamily.offerPendingInvitation();
     } catch (error) {
-      this.shell.showMessage(life, error instanceof ApiException ? error.message : `Bildirimler yüklenemedi: ${errorText(error)}`);
+      this.shell.showMessage(life, readableError('Bildirimler yüklenemedi', error));
     } finally {
       if (this.shell.isLive(life)) this.shell.setView({ notificationsLoading: false });
     }
@@ -113,7 +113,7 @@ export class WorkspaceLoaders {
       if (!this.shell.isLive(life) || this.workspaceId !== workspaceId) return;
       apply(result);
     } catch (error) {
-      if (failureText) this.shell.showMessage(life, error instanceof ApiException ? error.message : failureText(error));
+      if (failureText) this.shell.showMessage(life, failureText(error));
     } finally {
       if (this.shell.isLive(life)) this.shell.setView({ [busy]: false });
     }
@@ -128,7 +128,7 @@ export class WorkspaceLoaders {
         this.shell.setView({ accounts });
         this.shell.controllers?.transaction.syncSnapshot(accounts, this.shell.view.categories, this.workspaceId, this.shell.view.transactions);
       },
-      showErrorMessage ? () => 'Hesaplar yüklenemedi.' : undefined,
+      showErrorMessage ? (error) => (error instanceof ApiException ? error.message : 'Hesaplar yüklenemedi.') : undefined,
     );
   };
 
@@ -149,7 +149,7 @@ export class WorkspaceLoaders {
       'marketLoading',
       (token, workspaceId) => this.shell.backend.listMarketSnapshots(token, workspaceId),
       (marketSnapshots) => this.shell.setView({ marketSnapshots }),
-      (error) => `Kur merkezi verileri yuklenemedi: ${errorText(error)}`,
+      (error) => readableError('Kur merkezi verileri yuklenemedi', error),
     );
   }
 
@@ -158,7 +158,7 @@ export class WorkspaceLoaders {
       'insightsLoading',
       (token, workspaceId) => this.shell.backend.getFinanceInsights(token, workspaceId),
       (financeInsights) => this.shell.setView({ financeInsights }),
-      (error) => `Finans merkezi verileri yuklenemedi: ${errorText(error)}`,
+      (error) => readableError('Finans merkezi verileri yuklenemedi', error),
     );
   };
 
