@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Alias } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { AppShortcutAction } from './src/app/app-shortcut-action.ts';
+import { AppShortcutAction } from './src/models/app-shortcut-action.ts';
 
 const brandGreen = '#1D7A58';
 const launchBackground = '#0E1512';

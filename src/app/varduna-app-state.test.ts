@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VardunaAppState } from './varduna-app-state.ts';
-import { AppShortcutAction } from './app-shortcut-action.ts';
+import { AppShortcutAction } from '../models/app-shortcut-action.ts';
 import { AuthenticatedUser, AuthSession } from '../models/auth-session.ts';
 import { GoogleSignInException, PlatformException } from '../platform/google-sign-in.ts';
 import { MemoryPreferences } from '../platform/preferences.ts';

@@ -1,7 +1,7 @@
-import { AppShortcutAction } from './app-shortcut-action.ts';
+import { AppShortcutAction } from '../models/app-shortcut-action.ts';
 import { readableGoogleSignInError } from './readable-google-sign-in-error.ts';
 import { AuthController } from '../features/auth/application/auth-controller.ts';
-import type { AuthenticatedUser, AuthSession } from '../models/auth-session.ts';
+import type { AuthenticatedUser, AuthSession, SignInOptions } from '../models/auth-session.ts';
 import type { GoogleSignInService } from '../platform/google-sign-in.ts';
 import type { PreferencesStore } from '../platform/preferences.ts';
 import type { QuickActionsService } from '../platform/quick-actions.ts';
@@ -29,8 +29,6 @@ export type VardunaAppSnapshot = {
   readonly pendingShortcutAction: AppShortcutAction | undefined;
   readonly shortcutRequestId: number;
 };
-
-export type SignInOptions = { readonly showFamilyPrompt?: boolean };
 
 /**
  * Everything that outlives a screen: the backend stack, the in-memory session, the root's sign-in

@@ -80,3 +80,6 @@ export class AuthSession implements AuthSessionFields {
     return new AuthSession({ accessToken: this.accessToken, user, defaultWorkspace: this.defaultWorkspace });
   }
 }
+
+/** How a sign-in came about: after a registration the signed-in shell may ask once about family use. */
+export type SignInOptions = { readonly showFamilyPrompt?: boolean };

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { AppReleaseInfo } from '../app/app-release-info.ts';
+import { AppReleaseInfo } from './app-release-info.ts';
 import { AuthSession, AuthenticatedUser } from './auth-session.ts';
 import { FamilyInvitation, FamilyMember, FamilySummary } from './family-models.ts';
 import {

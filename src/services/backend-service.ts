@@ -1,5 +1,5 @@
 import { AppConfig } from '../config/app-config.ts';
-import { AppReleaseInfo } from '../app/app-release-info.ts';
+import { AppReleaseInfo } from '../models/app-release-info.ts';
 import { AuthSession, AuthenticatedUser } from '../models/auth-session.ts';
 import { FamilyInvitation, FamilyMember, FamilySummary } from '../models/family-models.ts';
 import {

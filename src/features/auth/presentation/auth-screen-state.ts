@@ -1,7 +1,6 @@
 import { hasFieldErrors, validateAuthForm, type AuthFieldErrors, type AuthFieldName, type AuthFormValues } from './auth-form-rules.ts';
 import { AuthController, type AuthStatus } from '../application/auth-controller.ts';
-import type { SignInOptions } from '../../../app/varduna-app-state.ts';
-import type { AuthSession } from '../../../models/auth-session.ts';
+import type { AuthSession, SignInOptions } from '../../../models/auth-session.ts';
 import { ApiException } from '../../../services/api-client.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { ExternalStore } from '../../../shared/external-store.ts';

@@ -5,8 +5,7 @@ import { AuthBackdrop } from './auth-backdrop.tsx';
 import { AuthScreenState, type AuthScreenCallbacks } from './auth-screen-state.ts';
 import { useStateClass } from '../../../shared/presentation/use-state-class.ts';
 import { useKeyboardInset } from '../../../shared/presentation/use-keyboard-inset.ts';
-import type { SignInOptions } from '../../../app/varduna-app-state.ts';
-import type { AuthSession } from '../../../models/auth-session.ts';
+import type { AuthSession, SignInOptions } from '../../../models/auth-session.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';
 

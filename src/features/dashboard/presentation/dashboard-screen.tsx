@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { DashboardScreenProps } from '../../../app/dashboard-screen-props.ts';
+import type { DashboardScreenProps } from '../application/shell/dashboard-screen-props.ts';
 import { WebUrlOpener, type UrlOpener } from '../../../platform/url-opener.ts';
 import { useStateClass } from '../../../shared/presentation/use-state-class.ts';
 import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import type { AppReleaseInfo } from '../../../app/app-release-info.ts';
+import type { AppReleaseInfo } from '../../../models/app-release-info.ts';
 import { AppConfig } from '../../../config/app-config.ts';
 import { showChoiceDialog, type AppDialogAction } from '../../../shared/widgets/app-dialog.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';

@@ -1,4 +1,4 @@
-import type { AppReleaseInfo } from '../../../../app/app-release-info.ts';
+import type { AppReleaseInfo } from '../../../../models/app-release-info.ts';
 import type { UrlOpener } from '../../../../platform/url-opener.ts';
 import type { ModalPort } from '../../../../shared/widgets/modal-stack.ts';
 

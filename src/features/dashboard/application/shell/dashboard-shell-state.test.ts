@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppReleaseInfo } from '../../../../app/app-release-info.ts';
-import { AppShortcutAction } from '../../../../app/app-shortcut-action.ts';
-import type { DashboardScreenProps } from '../../../../app/dashboard-screen-props.ts';
+import { AppReleaseInfo } from '../../../../models/app-release-info.ts';
+import { AppShortcutAction } from '../../../../models/app-shortcut-action.ts';
+import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import type { FamilySummary } from '../../../../models/family-models.ts';
 import { RecordingUrlOpener } from '../../../../platform/url-opener.ts';
 import { ApiException } from '../../../../services/api-client.ts';

@@ -1,4 +1,4 @@
-import type { DashboardScreenProps } from '../../../../app/dashboard-screen-props.ts';
+import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import { AccountCategoryFlows } from './account-category-flows.ts';
 import type { DashboardShellPorts } from './dashboard-shell-ports.ts';
 import type { FamilyController } from '../../../family/application/family-controller.ts';

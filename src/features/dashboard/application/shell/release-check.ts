@@ -1,4 +1,4 @@
-import type { AppReleaseInfo } from '../../../../app/app-release-info.ts';
+import type { AppReleaseInfo } from '../../../../models/app-release-info.ts';
 import type { DashboardShellPorts } from './dashboard-shell-ports.ts';
 
 export type ReleaseCheckDependencies = {

@@ -1,4 +1,4 @@
-import type { DashboardScreenProps } from '../../../../app/dashboard-screen-props.ts';
+import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import type { AuthSession } from '../../../../models/auth-session.ts';
 import type { BackendService } from '../../../../services/backend-service.ts';
 import { ExternalStore } from '../../../../shared/external-store.ts';

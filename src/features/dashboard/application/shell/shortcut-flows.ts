@@ -1,5 +1,5 @@
-import type { AppShortcutAction } from '../../../../app/app-shortcut-action.ts';
-import type { DashboardScreenProps } from '../../../../app/dashboard-screen-props.ts';
+import type { AppShortcutAction } from '../../../../models/app-shortcut-action.ts';
+import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import type { ShellContext } from './shell-context.ts';
 
 /** Home-screen shortcuts and the home's primary actions, and the moves between tabs they make. */

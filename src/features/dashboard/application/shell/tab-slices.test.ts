@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DashboardScreenProps } from '../../../../app/dashboard-screen-props.ts';
+import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import { ScriptedBackend } from '../../../../shared/testing/scripted-backend.ts';
 import { anAccount, aSession, aTransaction, aWorkspace } from '../../../../shared/testing/home-fixtures.ts';
 import { emptyView, type DashboardShellView } from './dashboard-shell-view.ts';

@@ -1,4 +1,4 @@
-import type { DashboardScreenProps } from '../../../../app/dashboard-screen-props.ts';
+import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import type { HomeDashboardInputs } from '../../domain/home-dashboard-model.ts';
 import type { DashboardShellView } from './dashboard-shell-view.ts';
 

@@ -1,8 +1,7 @@
-import type { AppShortcutAction } from './app-shortcut-action.ts';
-import type { SignInOptions } from './varduna-app-state.ts';
-import type { AuthenticatedUser, AuthSession } from '../models/auth-session.ts';
-import type { BackendService } from '../services/backend-service.ts';
-import type { ThemeMode } from '../theme/app-theme-controller.ts';
+import type { AppShortcutAction } from '../../../../models/app-shortcut-action.ts';
+import type { AuthenticatedUser, AuthSession, SignInOptions } from '../../../../models/auth-session.ts';
+import type { BackendService } from '../../../../services/backend-service.ts';
+import type { ThemeMode } from '../../../../theme/app-theme-controller.ts';
 
 /** What the root hands the signed-in shell; every callback is the root's own and reads its current state when called. */
 export type DashboardScreenProps = {
