@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Alias } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { AppShortcutAction } from './src/models/app-shortcut-action.ts';
+import { ocrAssets } from './scripts/ocr-assets.ts';
 
 const brandGreen = '#1D7A58';
 const launchBackground = '#0E1512';
@@ -16,6 +17,7 @@ function e2eAliases(mode: string): Alias[] {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    ocrAssets(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -48,7 +50,8 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
         // Turkish needs only the Latin subsets of the bundled font; the browser never asks for the others.
-        globIgnores: ['**/roboto-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,math,symbols}-*'],
+        // The recogniser's files (megabytes each) are cached when first read, below, not at install.
+        globIgnores: ['**/roboto-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,math,symbols}-*', 'ocr/**'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/google-callback\.html/, /^\/ocr\//],
         runtimeCaching: [

@@ -2,12 +2,14 @@
 // mode "e2e"): it replaces the device services with doubles that the browser tests drive through
 // `window.vardunaTestHook`.
 import type { AppPlatform } from './app-platform.ts';
+import { createWebReceiptDevices } from './web-receipt-devices.ts';
 import type { VardunaAppSnapshot, VardunaAppState } from './varduna-app-state.ts';
 import { GoogleSignInException, PlatformException, type GoogleSignInExceptionCode } from '../platform/google-sign-in.ts';
 import { LocalStoragePreferences } from '../platform/preferences.ts';
 import { ScriptedGoogleSignIn, type ScriptedGoogleOutcome } from '../platform/scripted-google-sign-in.ts';
 import { RecordingUrlOpener } from '../platform/url-opener.ts';
 import { WebQuickActions } from '../platform/web-quick-actions.ts';
+import type { ModalPort } from '../shared/widgets/modal-stack.ts';
 import type { ThemeMode } from '../theme/app-theme-controller.ts';
 
 /** An outcome a test scripts for the next Google sign-in, in plain JSON. */
@@ -45,7 +47,7 @@ function toScripted(outcome: E2eGoogleOutcome): ScriptedGoogleOutcome {
   return { account: { email: outcome.email ?? '', idToken: outcome.idToken } };
 }
 
-export function createAppPlatform(): AppPlatform {
+export function createAppPlatform(modals: ModalPort): AppPlatform {
   const google = new ScriptedGoogleSignIn();
   const urlOpener = new RecordingUrlOpener();
   let launchConsumer: ((params: { targetURL?: string | null }) => void) | null = null;
@@ -95,6 +97,8 @@ export function createAppPlatform(): AppPlatform {
     quickActions,
     preferences: new LocalStoragePreferences(),
     urlOpener,
+    // The browser tests drive the real file choosers and read receipts with the real recogniser.
+    receiptDevices: createWebReceiptDevices(modals),
     observeRoot: (root) => {
       observed = root;
     },

@@ -6,6 +6,7 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { createAppPlatform } from './app-platform.ts';
 import { VardunaAppState } from './varduna-app-state.ts';
 import { AppConfig } from '../config/app-config.ts';
+import type { ReceiptDevices } from '../platform/receipt-devices.ts';
 import type { UrlOpener } from '../platform/url-opener.ts';
 import { AuthScreen } from '../features/auth/presentation/auth-screen.tsx';
 import { ApiClient } from '../services/api-client.ts';
@@ -13,6 +14,7 @@ import { BackendService } from '../services/backend-service.ts';
 import { useStateClass } from '../shared/presentation/use-state-class.ts';
 import { MessengerHost } from '../shared/widgets/messenger-host.tsx';
 import { ModalHost } from '../shared/widgets/modal-host.tsx';
+import { ModalStack } from '../shared/widgets/modal-stack.ts';
 import { AppThemeScope } from '../theme/app-theme-scope.tsx';
 import '../theme/fonts.ts';
 
@@ -32,10 +34,17 @@ const DashboardScreen = lazy(() => loadDashboardScreen().then((module) => ({ def
 
 const signedInFallback = <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} />;
 
-type RootRun = { readonly root: VardunaAppState; readonly urlOpener: UrlOpener };
+type RootRun = {
+  readonly root: VardunaAppState;
+  readonly urlOpener: UrlOpener;
+  readonly receiptDevices: ReceiptDevices;
+  readonly modals: ModalStack;
+};
 
 function createRootRun(): RootRun {
-  const platform = createAppPlatform();
+  // Created here so that device services can open a sheet too (the camera's tap prompt).
+  const modals = new ModalStack();
+  const platform = createAppPlatform(modals);
   // The one HTTP client of the run; it is never closed.
   const httpClient = (input: string, init?: RequestInit) => fetch(input, init);
   const root = new VardunaAppState({
@@ -46,7 +55,7 @@ function createRootRun(): RootRun {
     googleServerClientId: AppConfig.googleServerClientId,
   });
   platform.observeRoot?.(root);
-  return { root, urlOpener: platform.urlOpener };
+  return { root, urlOpener: platform.urlOpener, receiptDevices: platform.receiptDevices, modals };
 }
 
 function preloadDashboardWhenIdle(): () => void {
@@ -63,7 +72,7 @@ function preloadDashboardWhenIdle(): () => void {
 
 /** The root: the session, theme mode and shortcuts of the whole run, and the sign-in or signed-in home. */
 export function VardunaApp() {
-  const [{ root, urlOpener }] = useState(createRootRun);
+  const [{ root, urlOpener, receiptDevices, modals }] = useState(createRootRun);
   const view = useStateClass(root);
   useEffect(preloadDashboardWhenIdle, []);
 
@@ -73,7 +82,7 @@ export function VardunaApp() {
       {/* English (US) is the app's only locale: the date pickers keep their own English labels. */}
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
         <MessengerHost>
-          <ModalHost>
+          <ModalHost stack={modals}>
             {view.session ? (
               <Suspense fallback={signedInFallback}>
                 <DashboardScreen
@@ -89,6 +98,7 @@ export function VardunaApp() {
                   onGoogleSignIn={root.handleGoogleSignIn}
                   onSessionUserUpdated={root.handleSessionUserUpdated}
                   urlOpener={urlOpener}
+                  receiptDevices={receiptDevices}
                 />
               </Suspense>
             ) : (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { DashboardScreenProps } from '../application/shell/dashboard-screen-props.ts';
+import type { ReceiptDevices } from '../../../platform/receipt-devices.ts';
 import { WebUrlOpener, type UrlOpener } from '../../../platform/url-opener.ts';
 import { useStateClass } from '../../../shared/presentation/use-state-class.ts';
 import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';
@@ -16,6 +17,8 @@ import { TransactionsTab } from './transactions-tab.tsx';
 export type DashboardScreenWithPlatformProps = DashboardScreenProps & {
   /** Opens the update download; the web opener when not given. */
   readonly urlOpener?: UrlOpener;
+  /** The camera, document picker and recogniser receipts are captured with. */
+  readonly receiptDevices: ReceiptDevices;
 };
 
 function nextFrame(): Promise<void> {

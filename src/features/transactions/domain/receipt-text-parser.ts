@@ -1,0 +1,197 @@
+import { lowerCaseInvariant, upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
+import { parseDecimal } from '../../../shared/text/decimal.ts';
+import { ReceiptParseResult } from './receipt-parse-result.ts';
+
+// Written for Turkish shop receipts as the recogniser returns them: keywords are matched on a folded
+// upper form without Turkish letters, because the Latin model reads "İ", "Ş" and "Ğ" unreliably.
+
+const datePattern = /\b(\d{1,2})[.\-/](\d{1,2})[.\-/](\d{2,4})\b/;
+const timePattern = /\b\d{1,2}:\d{2}(?::\d{2})?\b/;
+const moneyPattern = /(\d{1,3}(?:[.\s]\d{3})*(?:[,.]\d{2})|\d+(?:[,.]\d{1,2})?)/g;
+const chainAndBranchPattern = /^[A-ZÇĞİÖŞÜ]{1,10}\d{1,3}(?:\s+[A-ZÇĞİÖŞÜ0-9&.-]{2,})*$/;
+const upperLetter = /[A-ZÇĞİÖŞÜ]/;
+const separatorCharacter = /[@:;/]/;
+const digit = /\d/;
+
+const totalWords = [
+  'TOPLAM', 'GENEL TOPLAM', 'ARA TOPLAM', 'ODENECEK', 'TUTAR', 'TUTARI', 'TOPLAM TUTAR',
+  'ODENECEK TUTAR', 'YEKUN', 'NAKIT', 'KREDI', 'KART', 'TOTAL',
+];
+const currencyWords = ['TL', 'TRY', '₺', 'USD', 'DOLAR', '$', 'EUR', 'EURO', '€'];
+const merchantStopWords = [
+  'FIS', 'FATURA', 'KDV', 'VERGI', 'TARIH', 'SAAT', 'POS', 'Z NO', 'ZNO', 'KASA', 'TOPLAM', 'ARA', 'TUTAR',
+  'TUTARI', 'TOPLAM TUTAR', 'ODENECEK TUTAR', 'YEKUN', 'ODENECEK', 'ODEME', 'NAKIT', 'KART', 'BANK', 'VISA', 'MASTER',
+];
+const chainNames = [
+  'A101', 'BIM', 'SOK', 'MIGROS', 'CARREFOUR', 'CARREFOURSA', 'FILE', 'HAKMAR', 'TARIM KREDI', 'MOPAS',
+  'BIZIM TOPTAN', 'SAYPA',
+];
+
+const turkishFolds: readonly (readonly [string, string])[] = [
+  ['İ', 'I'], ['ı', 'i'], ['Ğ', 'G'], ['ğ', 'g'], ['Ü', 'U'], ['ü', 'u'],
+  ['Ş', 'S'], ['ş', 's'], ['Ö', 'O'], ['ö', 'o'], ['Ç', 'C'], ['ç', 'c'],
+];
+
+/** Replaces the Turkish letters by their Latin base letters, keeping the case. */
+export function normalizeTurkish(text: string): string {
+  let result = text;
+  for (const [from, to] of turkishFolds) result = result.replaceAll(from, to);
+  return result;
+}
+
+function folded(text: string): string {
+  return normalizeTurkish(upperCaseInvariant(text));
+}
+
+function containsAny(text: string, words: readonly string[]): boolean {
+  return words.some((word) => text.includes(word));
+}
+
+/** Reads the text of a recognised receipt; null when it is blank. */
+export function parseReceiptText(recognizedText: string): ReceiptParseResult | null {
+  const rawText = recognizedText.trim();
+  if (rawText === '') return null;
+  const lines = rawText
+    .split(/[\r\n]+/)
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  const amount = extractAmount(lines);
+  const merchant = extractMerchant(lines);
+  const date = extractDate(rawText);
+  return new ReceiptParseResult({
+    merchant,
+    amount,
+    currency: extractCurrency(lines),
+    date,
+    rawText,
+    confidence: estimateConfidence(amount, merchant, rawText, date),
+  });
+}
+
+// ---- amount ----
+
+function lineAmountScore(line: string, upper: string): number {
+  let score = 0;
+  if (containsAny(upper, totalWords)) score += 8;
+  if (containsAny(upper, currencyWords)) score += 3;
+  if (containsAny(upper, ['KDV', 'VERGI', 'ISKONTO'])) score -= 3;
+  if (timePattern.test(line) || datePattern.test(line)) score -= 4;
+  if (containsAny(upper, ['NAKIT', 'KART', 'ODEME'])) score += 2;
+  return score;
+}
+
+function extractAmount(lines: readonly string[]): string | undefined {
+  let best: { value: number; score: number } | undefined;
+  for (const line of lines) {
+    const upper = folded(line);
+    if (upper.includes('TARIH') || upper.includes('SAAT')) continue;
+    const matches = [...line.matchAll(moneyPattern)];
+    const last = matches.at(-1);
+    if (last === undefined) continue;
+    const lineScore = lineAmountScore(line, upper);
+    const hasTotalWord = containsAny(upper, totalWords);
+    for (const match of matches) {
+      const value = normalizeAmount(match[0]);
+      if (value === undefined || value <= 0 || value > 1_000_000) continue;
+      const isLast = match.index === last.index;
+      const score = lineScore + (isLast ? 1 : 0) + (isLast && hasTotalWord ? 2 : 0);
+      // Ties go to the larger value: a total is never smaller than the lines it sums.
+      if (best === undefined || score > best.score || (score === best.score && value >= best.value)) {
+        best = { value, score };
+      }
+    }
+  }
+  return best?.value.toFixed(2);
+}
+
+/** A receipt's number text as a value: "1.234,56" and "1,234.56" are 1234.56; undefined when it is none. */
+export function normalizeAmount(text: string): number | undefined {
+  const compact = text.replaceAll(' ', '').trim();
+  if (compact === '') return undefined;
+  const read = (digits: string) => parseDecimal(digits) ?? undefined;
+  if (!compact.includes('.') && !compact.includes(',')) return read(compact);
+  const separator = Math.max(compact.lastIndexOf('.'), compact.lastIndexOf(','));
+  const fraction = compact.slice(separator + 1);
+  if (fraction.length >= 1 && fraction.length <= 2) {
+    const whole = compact.slice(0, separator).replaceAll('.', '').replaceAll(',', '');
+    if (whole !== '') return read(`${whole}.${fraction}`);
+  }
+  return read(compact.replaceAll('.', '').replaceAll(',', ''));
+}
+
+// ---- merchant ----
+
+function merchantScore(line: string, upper: string): number {
+  if (upper.length < 2 || upper.length > 48) return -10;
+  if (timePattern.test(upper) || datePattern.test(upper)) return -10;
+  if (containsAny(upper, merchantStopWords)) return -8;
+  if (containsAny(upper, currencyWords)) return -6;
+  let score = 0;
+  if (containsAny(upper, chainNames)) score += 6;
+  if (!separatorCharacter.test(upper)) score += 1;
+  if (upperLetter.test(upper)) score += 2;
+  if (!digit.test(upper)) score += 2;
+  else score += chainAndBranchPattern.test(upper) ? 2 : -3;
+  if (line.trim().split(/\s+/).length < 5) score += 1;
+  return score;
+}
+
+function extractMerchant(lines: readonly string[]): string | undefined {
+  let best: { line: string; score: number } | undefined;
+  for (const line of lines.slice(0, 12).map((entry) => entry.trim())) {
+    const score = merchantScore(line, folded(line));
+    if (best === undefined || score > best.score) best = { line, score };
+  }
+  if (best === undefined || best.score < 1) return undefined;
+  return normalizeMerchant(best.line);
+}
+
+function normalizeMerchant(line: string): string {
+  const collapsed = line.replace(/\s+/g, ' ').trim();
+  if (collapsed === '') return line.trim();
+  return normalizeTurkish(lowerCaseInvariant(collapsed))
+    .split(' ')
+    .map((word) => (word === '' ? word : upperCaseInvariant(word.charAt(0)) + word.slice(1)))
+    .join(' ');
+}
+
+// ---- date, currency, confidence ----
+
+function extractDate(rawText: string): Date | undefined {
+  const match = datePattern.exec(rawText);
+  if (match === null) return undefined;
+  const day = Number(match[1]);
+  const month = Number(match[2]);
+  const writtenYear = Number(match[3]);
+  const year = writtenYear < 100 ? writtenYear + 2000 : writtenYear;
+  // Out-of-range days and months roll over as calendar arithmetic does: 31.02.2024 is 2 March.
+  const date = new Date(year, month - 1, day);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function extractCurrency(lines: readonly string[]): string {
+  for (const line of lines.slice(0, 10)) {
+    const upper = folded(line);
+    if (upper.includes('USD') || upper.includes('DOLAR') || line.includes('$')) return 'USD';
+    if (upper.includes('EUR') || line.includes('€')) return 'EUR';
+    // The first lira mention settles it; a dollar or euro further down is ignored.
+    if (upper.includes('TL') || upper.includes('TRY') || line.includes('₺')) return 'TRY';
+  }
+  return 'TRY';
+}
+
+function estimateConfidence(
+  amount: string | undefined,
+  merchant: string | undefined,
+  rawText: string,
+  date: Date | undefined,
+): number {
+  const upper = folded(rawText);
+  let score = 0;
+  if ((merchant?.trim() ?? '') !== '') score += 0.32;
+  if ((amount?.trim() ?? '') !== '') score += 0.4;
+  if (date !== undefined) score += 0.2;
+  if (containsAny(upper, totalWords)) score += 0.05;
+  if (containsAny(upper, currencyWords)) score += 0.03;
+  return Math.min(Math.max(score, 0), 1);
+}
