@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aDebt, aStandingOrder, aTransaction } from '../../dashboard/domain/home-fixtures.ts';
+import { aDebt, aStandingOrder, aTransaction } from '../../../shared/testing/home-fixtures.ts';
 import {
   filterTransactions,
   groupByDay,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aDebt, aStandingOrder, aTransaction } from '../../dashboard/domain/home-fixtures.ts';
+import { aDebt, aStandingOrder, aTransaction } from '../../../shared/testing/home-fixtures.ts';
 import { foldSearchText, transactionTagger } from './transaction-tags.ts';
 
 const labels = (overrides: Record<string, unknown>, debts = [aDebt({ title: 'Araba', counterparty_name: 'Can' })], orders = [aStandingOrder({ title: 'Kira', provider_name: 'Ev sahibi' })]) =>

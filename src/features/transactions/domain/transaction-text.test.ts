@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aTransaction } from '../../dashboard/domain/home-fixtures.ts';
+import { aTransaction } from '../../../shared/testing/home-fixtures.ts';
 import { dayLabel, dayLabelClock, formatTransactionMoney, metaLine } from './transaction-text.ts';
 
 describe('transaction money text', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FinanceCategory } from '../../../models/finance-models.ts';
-import { anAccount } from '../../dashboard/domain/home-fixtures.ts';
+import { anAccount } from '../../../shared/testing/home-fixtures.ts';
 import {
   buildVoiceTransactionDraft,
   extractVoiceAmountText,

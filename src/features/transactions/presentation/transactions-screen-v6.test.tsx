@@ -4,8 +4,8 @@ import { cleanup, render, screen, waitFor, within } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { aDebt, aTransaction } from '../../dashboard/domain/home-fixtures.ts';
-import { TestFrame } from '../../../shared/widgets/test-frame.tsx';
+import { aDebt, aTransaction } from '../../../shared/testing/home-fixtures.ts';
+import { TestFrame } from '../../../shared/testing/test-frame.tsx';
 import type { FinanceTransaction } from '../../../models/finance-models.ts';
 import { TransactionsScreenV6, type TransactionsScreenV6Props } from './transactions-screen-v6.tsx';
 
