@@ -4,8 +4,9 @@ import Typography from '@mui/material/Typography';
 import DiamondOutlined from '@mui/icons-material/DiamondOutlined';
 import CallReceivedRounded from '@mui/icons-material/CallReceivedRounded';
 import CallMadeRounded from '@mui/icons-material/CallMadeRounded';
-import { argb, lerpArgb } from '../../../shared/colors.ts';
-import type { Brightness } from '../../../theme/brightness.ts';
+import { argb } from '../../../shared/colors.ts';
+import { accentTextTone } from '../../../shared/presentation/accent-text-tone.ts';
+import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import type { DebtPreview, DebtPreviewIcon } from '../domain/debt-composer-form.ts';
 
 const previewIcons = {
@@ -13,16 +14,6 @@ const previewIcons = {
   incoming: <CallReceivedRounded />,
   outgoing: <CallMadeRounded />,
 } as const satisfies Record<DebtPreviewIcon, ReactElement>;
-
-// The accents are mid tones: on the white pills and the light card they are darkened, on the dark
-// card lightened, so that small text keeps its contrast.
-function onWhite(accent: number): number {
-  return lerpArgb(accent, 0xff000000, 0.3);
-}
-
-function onCard(accent: number, brightness: Brightness): number {
-  return brightness === 'dark' ? lerpArgb(accent, 0xffffffff, 0.35) : onWhite(accent);
-}
 
 /** The live card at the top of the debt composer. */
 export function DebtPreviewCard({ preview }: { readonly preview: DebtPreview }) {
@@ -63,18 +54,12 @@ export function DebtPreviewCard({ preview }: { readonly preview: DebtPreview }) 
           </Typography>
         </Box>
       </Box>
-      <Typography
-        component="p"
-        sx={(theme) => ({
-          mt: '10px',
-          fontSize: 18,
-          fontWeight: 900,
-          overflowWrap: 'anywhere',
-          color: argb(onCard(accent, theme.brightness)),
-        })}
+      <FitText
+        variant="titleLarge"
+        sx={(theme) => ({ mt: '10px', fontSize: 18, fontWeight: 900, color: argb(accentTextTone(accent, theme.brightness)) })}
       >
         {preview.amountText}
-      </Typography>
+      </FitText>
       <Box sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
         {preview.pills.map((text) => (
           <DebtMetaPill key={text} text={text} accent={accent} />
@@ -92,7 +77,8 @@ function DebtMetaPill({ text, accent }: { readonly text: string; readonly accent
         borderRadius: 999,
         border: `1px solid ${argb(accent, 0.24)}`,
         backgroundColor: argb(0xfffdfdfb),
-        color: argb(onWhite(accent)),
+        // The pill is almost white in both themes.
+        color: argb(accentTextTone(accent, 'light')),
         padding: '4px 9px',
         fontSize: 12,
         fontWeight: 700,
