@@ -4,7 +4,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FamilySummary } from '../../../models/family-models.ts';
 import { ModalStack } from '../../../shared/widgets/modal-stack.ts';
-import { TestFrame } from '../../../shared/widgets/test-frame.tsx';
+import { TestFrame } from '../../../shared/testing/test-frame.tsx';
 import { showWorkspaceScopeSheet } from './workspace-scope-sheet.tsx';
 
 afterEach(cleanup);

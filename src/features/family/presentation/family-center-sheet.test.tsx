@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { FamilyInvitation, FamilyMember, FamilySummary } from '../../../models/family-models.ts';
 import { DebtRecord } from '../../../models/finance-models.ts';
 import { ModalStack } from '../../../shared/widgets/modal-stack.ts';
-import { TestFrame } from '../../../shared/widgets/test-frame.tsx';
+import { TestFrame } from '../../../shared/testing/test-frame.tsx';
 import type { FamilyCenterActions, FamilyCenterData, FamilyCenterSource } from './family-center-inputs.ts';
 import { showFamilyCenterSheet } from './family-center-sheet.tsx';
 
