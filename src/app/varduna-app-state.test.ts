@@ -8,6 +8,7 @@ import { ScriptedGoogleSignIn } from '../platform/scripted-google-sign-in.ts';
 import { ScriptedQuickActions } from '../platform/scripted-quick-actions.ts';
 import { ApiException } from '../services/api-client.ts';
 import type { BackendService } from '../services/backend-service.ts';
+import { settle } from '../shared/testing/settle.ts';
 
 function aSession(overrides: { accessToken?: string; fullName?: string } = {}): AuthSession {
   return AuthSession.fromJson({
@@ -41,10 +42,6 @@ function aRoot(options: { exchange?: GoogleExchange; stored?: Record<string, str
   let renders = 0;
   root.subscribe(() => (renders += 1));
   return { root, google, shortcuts, preferences, exchanged, renders: () => renders };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
 async function googleFailure(root: VardunaAppState): Promise<string> {

@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import type { BackendService } from '../../services/backend-service.ts';
 
 export type Deferred<T> = {
@@ -26,11 +27,23 @@ type Script = { kind: 'reply'; value: unknown } | { kind: 'fail'; error: unknown
 /**
  * A stand-in `BackendService` whose replies a test scripts per operation, in
  * order: a value, a failure, or a held reply the test releases later to make
- * calls overlap. An operation called without a script fails the test loudly.
+ * calls overlap. An operation called without a script fails the test that
+ * made it when the test ends, even where the app swallows the rejection.
  */
 export class ScriptedBackend {
   readonly calls: BackendCall[] = [];
   private readonly scripts = new Map<string, Script[]>();
+  private readonly unscripted: string[] = [];
+
+  constructor() {
+    try {
+      onTestFinished(() => {
+        if (this.unscripted.length > 0) throw new Error(`unscripted backend calls: ${this.unscripted.join(', ')}`);
+      });
+    } catch {
+      // Made outside a test (a module-level fixture): nothing in it may call the backend anyway.
+    }
+  }
 
   readonly backend: BackendService = new Proxy({} as BackendService, {
     get: (_target, property) => {
@@ -68,14 +81,12 @@ export class ScriptedBackend {
   private answer(operation: string, args: unknown[]): Promise<unknown> {
     this.calls.push({ operation, args });
     const script = this.scripts.get(operation)?.shift();
-    if (script === undefined) return Promise.reject(new Error(`unscripted backend call: ${operation}`));
+    if (script === undefined) {
+      this.unscripted.push(operation);
+      return Promise.reject(new Error(`unscripted backend call: ${operation}`));
+    }
     if (script.kind === 'reply') return Promise.resolve(script.value);
     if (script.kind === 'fail') return Promise.reject(script.error);
     return script.gate.promise;
   }
-}
-
-/** Lets every promise callback that is already due run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
