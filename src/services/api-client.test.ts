@@ -36,11 +36,11 @@ describe('building the address', () => {
   });
 
   it.each([
-    [undefined, 'https://api.example.com/api/accounts'],
-    [{}, 'https://api.example.com/api/accounts'],
-    [{ familyId: '4', limit: '12' }, 'https://api.example.com/api/accounts?familyId=4&limit=12'],
-    [{ 'a b': 'ç&=?' }, 'https://api.example.com/api/accounts?a+b=%C3%A7%26%3D%3F'],
-  ])('attaches the query %j', async (query, want) => {
+    ['no query', undefined, 'https://api.example.com/api/accounts'],
+    ['an empty query', {}, 'https://api.example.com/api/accounts'],
+    ['the query {"familyId":"4","limit":"12"}', { familyId: '4', limit: '12' }, 'https://api.example.com/api/accounts?familyId=4&limit=12'],
+    ['a query that needs escaping', { 'a b': 'ç&=?' }, 'https://api.example.com/api/accounts?a+b=%C3%A7%26%3D%3F'],
+  ])('attaches %s', async (_case, query, want) => {
     const { http, api } = client();
     await api.deleteJson('/api/accounts', 'tok', query);
     expect(http.requests[0]?.url).toBe(want);
@@ -59,7 +59,10 @@ describe('requests', () => {
     });
   });
 
-  it.each([[undefined], ['']])('sends no Authorization header for the token %j', async (token) => {
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+  ])('sends no Authorization header with %s', async (_case, token) => {
     const { http, api } = client();
     await api.getJson('/api/health', token);
     await api.postJson('/api/auth/login', { email: 'a' }, token);

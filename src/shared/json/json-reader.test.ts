@@ -32,8 +32,15 @@ function outcome(read: () => unknown): unknown {
   }
 }
 
+/** The row as the test's name shows it: the value read and the outcome, in words where JSON has none. */
+function named([name, read, value, want]: Row) {
+  const given = value === undefined ? 'a missing key' : JSON.stringify(value);
+  const result = want === fails ? 'a failure' : want === undefined ? 'nothing' : JSON.stringify(want);
+  return [name, given, result, read, value, want] as const;
+}
+
 describe('the JSON reading kit', () => {
-  it.each<Row>([
+  it.each(([
     ['requireString', (o) => requireString(o, 'k'), 'x', 'x'],
     ['requireString', (o) => requireString(o, 'k'), '', ''],
     ['requireString', (o) => requireString(o, 'k'), null, fails],
@@ -81,7 +88,7 @@ describe('the JSON reading kit', () => {
     ['optionalList', (o) => optionalList(o, 'k', identity), null, []],
     ['optionalList', (o) => optionalList(o, 'k', identity), undefined, []],
     ['optionalList', (o) => optionalList(o, 'k', identity), [null], fails],
-  ])('%s of %j gives %s', (_name, read, value, want) => {
+  ] satisfies Row[]).map(named))('%s of %s gives %s', (_name, _given, _outcome, read, value, want) => {
     const obj: JsonObject = value === undefined ? {} : { k: value };
     expect(outcome(() => read(obj))).toEqual(want);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { formatGroupedMoney, formatPlainMoney } from './format-money.ts';
 
 describe('formatPlainMoney', () => {
-  it.each([
+  it.each(([
     [1234.5, undefined, '1234.50 TRY'],
     [-12, 'USD', '-12.00 USD'],
     [0, undefined, '0.00 TRY'],
@@ -12,9 +12,12 @@ describe('formatPlainMoney', () => {
     [0.125, undefined, '0.13 TRY'],
     [2.675, undefined, '2.67 TRY'], // 2.675 is stored just below, as fixed-point text rounds it
     [-999.999, 'TRY', '-1000.00 TRY'],
-  ])('writes %s in %s as %j', (amount, currency, want) => {
-    expect(formatPlainMoney(amount, currency)).toBe(want);
-  });
+  ] satisfies [number, string | undefined, string][]).map(([amount, currency, want]) => [amount, currency ?? 'the default currency', want, currency] as const))(
+    'writes %s in %s as %j',
+    (amount, _shown, want, currency) => {
+      expect(formatPlainMoney(amount, currency)).toBe(want);
+    },
+  );
 });
 
 describe('formatGroupedMoney', () => {

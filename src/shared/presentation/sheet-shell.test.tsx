@@ -10,9 +10,9 @@ afterEach(cleanup);
 
 describe('SheetShell', () => {
   it.each([
-    ['a subtitle', 'Öncelikli başlıkları tek panelden yönet.', 2],
-    ['a blank subtitle', '   ', 1],
-  ])('with %s shows %d text lines in its title box', (_case, subtitle, lines) => {
+    ['a subtitle', 2, 'Öncelikli başlıkları tek panelden yönet.'],
+    ['a blank subtitle', 1, '   '],
+  ])('with %s shows %d text lines in its title box', (_case, lines, subtitle) => {
     render(
       <TestFrame>
         <SheetShell title="Bildirimler" subtitle={subtitle}>

@@ -27,11 +27,11 @@ describe('AppInputField', () => {
   });
 
   it.each([
-    ['decimal', 'decimal'],
-    ['email', 'email'],
-    ['phone', 'tel'],
-    [undefined, 'text'],
-  ] as const)('asks for the %s keyboard with inputmode %s', (keyboardType, inputMode) => {
+    ['the decimal keyboard', 'decimal', 'decimal'],
+    ['the email keyboard', 'email', 'email'],
+    ['the phone keyboard', 'tel', 'phone'],
+    ['no keyboard type', 'text', undefined],
+  ] as const)('asks for %s with inputmode %s', (_case, inputMode, keyboardType) => {
     render(<Field keyboardType={keyboardType} />);
     expect(screen.getByRole('textbox', { name: 'Tutar' })).toHaveAttribute('inputmode', inputMode);
   });

@@ -53,10 +53,10 @@ describe('AppErrorState', () => {
 
 describe('AppListItem', () => {
   it.each([
-    ['1.234,50 TRY', true],
-    ['   ', false],
-    [undefined, false],
-  ])('with trailing text %j shows it: %s', (trailingText, isShown) => {
+    ['the trailing text "1.234,50 TRY"', true, '1.234,50 TRY'],
+    ['a blank trailing text', false, '   '],
+    ['no trailing text', false, undefined],
+  ])('with %s shows a trailing text: %s', (_case, isShown, trailingText) => {
     render(
       <TestFrame>
         <AppListItem title="Market" subtitle="Banka 07.05" trailingText={trailingText} icon={icon} iconColor="red" />

@@ -36,12 +36,12 @@ describe('the notification type table', () => {
 
 describe('notificationScore', () => {
   it.each([
-    ['an unread overdue debt', { type: 'DEBT_OVERDUE' }, 175],
-    ['an unread budget alert', { type: 'BUDGET_ALERT' }, 163],
-    ['a read overdue debt', { type: 'DEBT_OVERDUE', is_read: true }, 75],
-    ['an unread type outside the table', { type: 'ANNOUNCEMENT' }, 100],
-    ['a read type outside the table', { type: 'ANNOUNCEMENT', is_read: true }, 0],
-  ])('gives %s %d', (_case, fields, score) => {
+    ['an unread overdue debt', 175, { type: 'DEBT_OVERDUE' }],
+    ['an unread budget alert', 163, { type: 'BUDGET_ALERT' }],
+    ['a read overdue debt', 75, { type: 'DEBT_OVERDUE', is_read: true }],
+    ['an unread type outside the table', 100, { type: 'ANNOUNCEMENT' }],
+    ['a read type outside the table', 0, { type: 'ANNOUNCEMENT', is_read: true }],
+  ])('gives %s %d', (_case, score, fields) => {
     expect(notificationScore(aNotification(fields))).toBe(score);
   });
 });

@@ -82,10 +82,10 @@ describe('home dashboard', () => {
   });
 
   it.each([
-    [0, null],
-    [3, '3'],
-    [12, '9+'],
-  ])('with %i unread notifications the bell shows %s', (count, badge) => {
+    [0, 'no badge', null],
+    [3, '3', '3'],
+    [12, '9+', '9+'],
+  ])('with %i unread notifications the bell shows %s', (count, _shown, badge) => {
     renderHome({ notifications: Array.from({ length: count }, () => aNotification()) });
     const bell = screen.getByRole('button', { name: count > 0 ? `Bildirimler: ${count} okunmamış` : 'Bildirimler' });
     expect(bell.textContent).toBe(badge ?? '');

@@ -163,9 +163,9 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['without a default workspace', undefined, undefined],
-    ['with a default workspace', { id: 9, name: 'Varsayılan', workspace_type: 'PERSONAL' }, 9],
-  ])('with an empty workspace list and %s selects %s', async (_, defaultWorkspace, selectedId) => {
+    ['without a default workspace', 'none', undefined, undefined],
+    ['with a default workspace', 'that one', { id: 9, name: 'Varsayılan', workspace_type: 'PERSONAL' }, 9],
+  ])('with an empty workspace list and %s selects %s', async (_, _shown, defaultWorkspace, selectedId) => {
     const backend = new ScriptedBackend();
     scriptUser(backend, []);
     if (defaultWorkspace) scriptWorkspace(backend, aWorkspace(defaultWorkspace));
