@@ -68,9 +68,9 @@ export function FamilySummaryPanel({ summary, onOpenFamily }: { readonly summary
       </Typography>
       <Typography variant="bodyMedium" component="p">{`Bu ay · ${summary.currency} görünümü`}</Typography>
       <Box sx={{ display: 'flex', gap: 1.5, my: 1.5 }}>
-        <InlineMetric label="Toplam gelir" value={money(summary.income)} color={argb(HomeColors.mint)} />
-        <InlineMetric label="Toplam gider" value={money(summary.expense)} color={argb(HomeColors.amber)} />
-        <InlineMetric label="Net durum" value={money(summary.net, true)} color={argb(netColor(summary.net))} />
+        <InlineMetric label="Toplam gelir" value={money(summary.income)} color={HomeColors.mint} />
+        <InlineMetric label="Toplam gider" value={money(summary.expense)} color={HomeColors.amber} />
+        <InlineMetric label="Net durum" value={money(summary.net, true)} color={netColor(summary.net)} />
       </Box>
       {summary.members.length === 0 ? (
         <AppEmptyState

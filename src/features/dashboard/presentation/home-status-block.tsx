@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { argb } from '../../../shared/colors.ts';
 import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import { AppShadows } from '../../../theme/app-shadows.ts';
+import { readableTone } from '../../../theme/readable-tone.ts';
 import type { HomeDashboardV6Model, MarketTickerData } from '../domain/home-dashboard-model.ts';
 import { formatGroupedMoney } from '../../../shared/presentation/format-money.ts';
 import { compactMoney } from '../domain/home-text.ts';
@@ -66,13 +67,15 @@ export function AnimatedMoneyText({
   );
 }
 
-export function InlineMetric({ label, value, color }: { readonly label: string; readonly value: string; readonly color: string }) {
+/** A label over a one-line figure; `color` (ARGB) is darkened or lightened only as far as the figure needs to read. */
+export function InlineMetric({ label, value, color }: { readonly label: string; readonly value: string; readonly color: number }) {
+  const surface = useTheme().appSurfaceTokens.surface;
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography variant="labelMedium" component="p">
         {label}
       </Typography>
-      <FitText variant="titleMedium" sx={{ color }}>
+      <FitText variant="titleMedium" sx={{ color: argb(readableTone(color, surface)) }}>
         {value}
       </FitText>
     </Box>
@@ -99,8 +102,8 @@ function Sparkline({ color }: { readonly color: string }) {
 }
 
 export function MainStatusBlock({ model }: { readonly model: HomeDashboardV6Model }) {
-  const strongText = argb(useTheme().appSurfaceTokens.strongText);
-  const trend = argb(netColor(model.monthNet));
+  const strongText = useTheme().appSurfaceTokens.strongText;
+  const trend = netColor(model.monthNet);
   const showTryTotal = model.hasMultipleCurrencies && model.approximateTryTotal !== undefined;
   return (
     <Box
@@ -118,7 +121,7 @@ export function MainStatusBlock({ model }: { readonly model: HomeDashboardV6Mode
         <Typography variant="labelMedium" component="p">
           {model.hasMultipleCurrencies ? 'Çoklu varlık görünümü' : 'Toplam net durum'}
         </Typography>
-        <Box component="span" aria-hidden sx={{ display: 'inline-flex', color: trend }}>
+        <Box component="span" aria-hidden sx={{ display: 'inline-flex', color: argb(trend) }}>
           {model.monthNet >= 0 ? <TrendingUpRounded /> : <TrendingDownRounded />}
         </Box>
       </Box>
@@ -143,7 +146,7 @@ export function MainStatusBlock({ model }: { readonly model: HomeDashboardV6Mode
           </Typography>
         </>
       ) : null}
-      <Sparkline color={trend} />
+      <Sparkline color={argb(trend)} />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <InlineMetric label="Bu ay net" value={formatGroupedMoney(model.monthNet, model.primaryCurrency, { signed: true })} color={trend} />
         <InlineMetric

@@ -2,7 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { argb } from '../../../shared/colors.ts';
+import { useTheme } from '@mui/material/styles';
+import { argb, lerpArgb } from '../../../shared/colors.ts';
+import { readableTone } from '../../../theme/readable-tone.ts';
 import { AppCard } from '../../../shared/widgets/app-card.tsx';
 import { AppSectionHeader } from '../../../shared/widgets/app-section-header.tsx';
 import type { SetupGuideItem } from '../domain/setup-guide.ts';
@@ -39,8 +41,15 @@ export function SetupGuidePanel({ items }: { readonly items: readonly SetupGuide
   );
 }
 
+const badgeTint = 0.12;
+
 function SetupGuideRow({ number, item }: { readonly number: number; readonly item: SetupGuideItem }) {
-  const color = argb(item.done ? HomeColors.mint : HomeColors.indigo);
+  const accent = item.done ? HomeColors.mint : HomeColors.indigo;
+  const color = argb(accent);
+  // The marks keep the accent; the number and the word take the nearest tone that reads on what is behind them.
+  const surface = useTheme().appSurfaceTokens.surface;
+  const numberColor = argb(readableTone(accent, lerpArgb(surface, accent, badgeTint)));
+  const wordColor = argb(readableTone(accent, surface));
   return (
     <ButtonBase
       onClick={item.onTap}
@@ -56,9 +65,9 @@ function SetupGuideRow({ number, item }: { readonly number: number; readonly ite
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color,
+          color: item.done ? color : numberColor,
           fontWeight: 700,
-          backgroundColor: argb(item.done ? HomeColors.mint : HomeColors.indigo, 0.12),
+          backgroundColor: argb(accent, badgeTint),
           border: `1px solid ${argb(theme.appSurfaceTokens.border)}`,
           '& .MuiSvgIcon-root': { fontSize: 18 },
         })}
@@ -76,7 +85,7 @@ function SetupGuideRow({ number, item }: { readonly number: number; readonly ite
           {item.subtitle}
         </Typography>
       </Box>
-      <Typography variant="labelMedium" component="span" sx={{ color }}>
+      <Typography variant="labelMedium" component="span" sx={{ color: wordColor }}>
         {item.done ? 'Tamam' : 'Başla'}
       </Typography>
     </ButtonBase>
