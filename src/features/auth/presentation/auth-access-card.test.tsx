@@ -87,4 +87,13 @@ describe('AuthAccessCard', () => {
     expect(screen.queryByRole('textbox', { name: 'Ad Soyad' })).toBeNull();
     expect(screen.getByLabelText('Şifre', { selector: 'input' })).toHaveAttribute('placeholder', '••••••••');
   });
+
+  it.each([
+    [false, 'username', 'current-password'],
+    [true, 'email', 'new-password'],
+  ])('with registration %s offers autofill by one valid token per field: %s, %s', (isRegisterMode, email, password) => {
+    renderCard({ isRegisterMode });
+    expect(screen.getByRole('textbox', { name: 'E-posta' })).toHaveAttribute('autocomplete', email);
+    expect(screen.getByLabelText('Şifre', { selector: 'input' })).toHaveAttribute('autocomplete', password);
+  });
 });

@@ -135,7 +135,8 @@ export function AuthAccessCard(props: AuthAccessCardProps) {
           inputMode="email"
           enterKeyHint="next"
           suggestions
-          autoComplete="username email"
+          // One token only: a new account offers the device's e-mail addresses, a sign-in the saved logins.
+          autoComplete={view.isRegisterMode ? 'email' : 'username'}
           hasError={hasBanner}
         />
         <AuthGlassField

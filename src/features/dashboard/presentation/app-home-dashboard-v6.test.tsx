@@ -75,7 +75,7 @@ describe('home dashboard', () => {
     expect(screen.getByRole('heading', { name: 'Merhaba, Ayşe' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: /Ev bütçesi/ }));
     await user.click(screen.getByRole('button', { name: 'Bildirimler' }));
-    await user.click(screen.getByRole('button', { name: 'Profil (AY)' }));
+    await user.click(screen.getByRole('button', { name: 'Profil: AY' }));
     expect(actions.onOpenWorkspaceSwitcher).toHaveBeenCalledOnce();
     expect(actions.onOpenNotifications).toHaveBeenCalledOnce();
     expect(actions.onOpenProfile).toHaveBeenCalledOnce();

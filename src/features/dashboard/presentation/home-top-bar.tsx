@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import { argb } from '../../../shared/colors.ts';
 import { firstName, initials } from '../domain/home-text.ts';
+import { readableTone } from '../../../theme/readable-tone.ts';
 import { HomeColors } from './home-colors.ts';
 
 export type HomeV6TopBarProps = {
@@ -67,7 +68,7 @@ function MiniFamilyAvatars({ memberCount, hasPendingInvitation }: { memberCount:
     >
       <Box sx={(theme) => ({ ...avatarCircle, left: 0, backgroundColor: argb(HomeColors.brand), border: ring(theme) })}>A</Box>
       {shown > 0 ? (
-        <Box sx={(theme) => ({ ...avatarCircle, left: 20, backgroundColor: argb(HomeColors.indigo), border: ring(theme) })}>
+        <Box sx={(theme) => ({ ...avatarCircle, left: 20, backgroundColor: argb(readableTone(HomeColors.indigo, HomeColors.white)), border: ring(theme) })}>
           {`+${shown}`}
         </Box>
       ) : null}
@@ -109,7 +110,7 @@ function IconBubble({ label, badgeCount, onTap }: { label: string; badgeCount: n
             minWidth: 16,
             px: '4px',
             borderRadius: '999px',
-            backgroundColor: argb(HomeColors.badge),
+            backgroundColor: argb(readableTone(HomeColors.badge, HomeColors.white)),
             color: argb(HomeColors.white),
             fontSize: 9,
             fontWeight: 700,
@@ -127,7 +128,7 @@ function InitialBubble({ initials: text, onTap }: { initials: string; onTap: () 
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`Profil (${text})`}
+      aria-label={`Profil: ${text}`}
       sx={(theme) => ({
         ...bubble,
         backgroundColor: argb(theme.appSurfaceTokens.strongText),
