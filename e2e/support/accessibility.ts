@@ -9,8 +9,8 @@ const failingImpacts: ReadonlySet<string> = new Set(['serious', 'critical']);
  * open sheets and dialogs included, and fails on any serious or critical violation, listing each
  * rule with the elements it found.
  *
- * Call it once the screen has settled (after a web-first `expect` on its heading or content):
- * axe reads the DOM as it is at that moment. Where axe cannot judge contrast (text on a
+ * Call it once the screen is there (after a web-first `expect` on its heading or content); it waits
+ * for running transitions and animations to end, since axe reads the DOM as it is at that moment. Where axe cannot judge contrast (text on a
  * see-through card over a drawn backdrop) it reports the node as incomplete, not as a violation;
  * measure such text from the rendered pixels in the test itself.
  *
@@ -20,10 +20,17 @@ const failingImpacts: ReadonlySet<string> = new Set(['serious', 'critical']);
  * await expectAccessible(page, 'home, owner, light');
  */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
+  // Mid-fade colours are neither the start nor the end of anything a user reads.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const failing = results.violations.filter((violation) => failingImpacts.has(violation.impact ?? ''));
   const report = failing.map((violation) => {
-    const nodes = violation.nodes.map((node) => `    ${node.target.join(' ')}\n      ${node.failureSummary?.replaceAll('\n', '\n      ') ?? ''}`);
+    const nodes = violation.nodes.map((node) => {
+      const html = node.html.length > 160 ? `${node.html.slice(0, 160)}…` : node.html;
+      return `    ${node.target.join(' ')}: ${html}\n      ${node.failureSummary?.replaceAll('\n', '\n      ') ?? ''}`;
+    });
     return `  ${violation.id} (${violation.impact}): ${violation.help}\n${nodes.join('\n')}`;
   });
   expect(report, `axe found serious or critical violations on ${label}`).toEqual([]);

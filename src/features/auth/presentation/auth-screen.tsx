@@ -2,6 +2,7 @@ import { useEffect, useState, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import { AuthAccessCard } from './auth-access-card.tsx';
 import { AuthBackdrop } from './auth-backdrop.tsx';
+import { authColors } from './auth-palette.ts';
 import { AuthScreenState, type AuthScreenCallbacks } from './auth-screen-state.ts';
 import { useStateClass } from '../../../shared/presentation/use-state-class.ts';
 import { useKeyboardInset } from '../../../shared/presentation/use-keyboard-inset.ts';
@@ -37,7 +38,8 @@ export function AuthScreen({ backendService, onSignedIn, onGoogleSignIn, googleS
   const keyboardInset = useKeyboardInset();
 
   return (
-    <Box component="main" sx={{ position: 'relative', minHeight: '100dvh' }}>
+    // The backdrop's own darkest colour under it: what shows through the card is never the light theme's scaffold.
+    <Box component="main" sx={{ position: 'relative', minHeight: '100dvh', backgroundColor: authColors.backdropFrom }}>
       <AuthBackdrop />
       <Box
         onTouchMove={dismissKeyboard}
