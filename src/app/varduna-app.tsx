@@ -85,7 +85,9 @@ export function VardunaApp() {
           <ModalHost stack={modals}>
             {view.session ? (
               <Suspense fallback={signedInFallback}>
+                {/* A session of another user (a Google link that signed in someone else) gets a shell of its own. */}
                 <DashboardScreen
+                  key={view.session.user.id}
                   backendService={root.backendService}
                   session={view.session}
                   showFamilyPrompt={view.showFamilyPrompt}

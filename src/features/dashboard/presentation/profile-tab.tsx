@@ -1,10 +1,12 @@
 import { memo } from 'react';
+import { AppConfig } from '../../../config/app-config.ts';
+import { ProfileScreenV6 } from '../../profile/presentation/profile-screen-v6.tsx';
 import type { ProfileActions } from '../application/shell/tab-actions.ts';
 import type { ProfileTabData } from '../application/shell/tab-slices.ts';
 
 export type ProfileTabProps = { readonly data: ProfileTabData; readonly actions: ProfileActions };
 
 /** The profile tab's place in the shell's tab stack; renders again only when its slice or actions change. */
-export const ProfileTab = memo(function ProfileTab(_props: ProfileTabProps) {
-  return null;
+export const ProfileTab = memo(function ProfileTab({ data, actions }: ProfileTabProps) {
+  return <ProfileScreenV6 {...data} superAdminEmail={AppConfig.superAdminEmail} {...actions} />;
 });

@@ -5,6 +5,7 @@ import { argb } from '../../../shared/colors.ts';
 import { brandGreen } from '../../../theme/app-palette.ts';
 import { AppCard } from '../../../shared/widgets/app-card.tsx';
 import type { MessengerPort } from '../../../shared/widgets/messenger.ts';
+import { ProfilePill } from './profile-parts.tsx';
 
 /** A sheet's input error: it waits behind any snack bar already on screen. */
 export function showProfileMessage(messenger: MessengerPort, text: string): void {
@@ -59,22 +60,11 @@ export function InboxStatTile({ label, value }: { readonly label: string; readon
   );
 }
 
+/** The status pill of a support message: the profile's pill, kept whole beside the subject. */
 export function AdminPill({ text }: { readonly text: string }) {
   return (
-    <Box
-      component="span"
-      sx={(theme) => ({
-        flexShrink: 0,
-        borderRadius: 999,
-        border: `1px solid ${argb(theme.appSurfaceTokens.border)}`,
-        backgroundColor: argb(theme.appSurfaceTokens.surface),
-        color: argb(theme.appSurfaceTokens.strongText),
-        padding: '2px 10px',
-        fontSize: 12,
-        fontWeight: 700,
-      })}
-    >
-      {text}
+    <Box component="span" sx={{ flexShrink: 0 }}>
+      <ProfilePill text={text} />
     </Box>
   );
 }

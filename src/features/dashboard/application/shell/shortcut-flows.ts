@@ -54,9 +54,16 @@ export class ShortcutFlows {
 
   // ---- tab moves ----
 
-  openTransactions(): void {}
+  openTransactions(): void {
+    this.context.selectTab(1);
+  }
 
   openAssets(): void {}
+
+  /** The assets tab; it opens on its hub whatever the section (0 accounts, 1 standing orders, 2 debts, 3 categories). */
+  openAssetsHub(_section: number): void {
+    this.context.selectTab(2);
+  }
 
   openProfile(): void {}
 }

@@ -1,3 +1,4 @@
+import type { ProfileScreenCallbacks } from '../../../profile/presentation/profile-screen-v6.tsx';
 import type { DashboardTab } from './dashboard-shell-view.ts';
 import type { ShellContext } from './shell-context.ts';
 
@@ -29,9 +30,7 @@ export type AssetsActions = {
 };
 
 /** What the profile tab reports. */
-export type ProfileActions = {
-  readonly onSignOut: () => void;
-};
+export type ProfileActions = ProfileScreenCallbacks;
 
 /** One actions object per tab, built once for the shell so a tab's props change only when its data does. */
 export type TabActions = {
@@ -53,7 +52,7 @@ export function buildTabActions(context: ShellContext): TabActions {
       onOpenTransactions: () => flows().shortcut.openTransactions(),
       onOpenFamily: () => flows().workspaceFamily.openFamily(),
       onOpenProfile: () => flows().shortcut.openProfile(),
-      onOpenNotifications: () => flows().notification.openNotifications(),
+      onOpenNotifications: () => void flows().notification.openNotifications(),
       onAddIncome: () => flows().shortcut.addIncome(),
       onAddExpense: () => flows().shortcut.addExpense(),
       onScanReceipt: () => flows().shortcut.scanReceipt(),
@@ -63,6 +62,16 @@ export function buildTabActions(context: ShellContext): TabActions {
     },
     transactions: { onRefresh: refresh },
     assets: { onRefresh: refresh },
-    profile: { onSignOut: () => context.inputs.onSignOut() },
+    profile: {
+      onOpenNotifications: () => void flows().notification.openNotifications(),
+      onOpenFamilyCenter: () => flows().workspaceFamily.openFamily(),
+      onOpenSupportCenter: () => void flows().debtAccountCare.openSupportCenter(),
+      onThemeModeChanged: (mode) => flows().debtAccountCare.changeThemeMode(mode),
+      onChangePassword: (request) => flows().debtAccountCare.changePassword(request),
+      onGoogleSignIn: () => void flows().debtAccountCare.linkGoogleAccount(),
+      onSignOut: () => context.inputs.onSignOut(),
+      onOpenAdminSupportInbox: () => void flows().debtAccountCare.openAdminSupportInbox(),
+      onOpenAnnouncementComposer: () => void flows().debtAccountCare.openAnnouncementComposer(),
+    },
   };
 }

@@ -25,7 +25,7 @@ describe('tab slices', () => {
     ['a home-only busy flag', { insightsLoading: true }, ['home']],
     ['the standing orders loading', { standingOrdersLoading: true }, ['home', 'assets']],
     ['a transaction save under way', { transactionSubmitting: true }, ['transactions']],
-    ['new transactions', { transactions: [aTransaction({ id: 9 })] }, ['home', 'transactions']],
+    ['new transactions', { transactions: [aTransaction({ id: 9 })] }, ['home', 'transactions', 'profile']], // the profile counts them
     ['new accounts', { accounts: [anAccount({ id: 9 })] }, ['home', 'transactions', 'assets']],
     ['another tab selected', { selectedTab: 1 }, []],
     ['an equal but new view', {}, []],

@@ -42,7 +42,11 @@ export type TransactionsTabData = Pick<DashboardShellView, (typeof transactionsF
 export type AssetsTabData = Pick<DashboardShellView, (typeof assetsFields)[number]>;
 
 export type ProfileTabData = Pick<DashboardShellView, (typeof profileFields)[number]> &
-  Pick<DashboardScreenProps, 'session' | 'themeMode'>;
+  Pick<DashboardScreenProps, 'session' | 'themeMode'> & {
+    readonly accountCount: number;
+    readonly categoryCount: number;
+    readonly transactionCount: number;
+  };
 
 export type TabData = {
   readonly home: HomeTabData;
@@ -93,7 +97,14 @@ export class TabSlices {
       }),
       transactions: keepSame(previous?.transactions, pick(view, transactionsFields)),
       assets: keepSame(previous?.assets, pick(view, assetsFields)),
-      profile: keepSame(previous?.profile, { ...pick(view, profileFields), session: inputs.session, themeMode: inputs.themeMode }),
+      profile: keepSame(previous?.profile, {
+        ...pick(view, profileFields),
+        session: inputs.session,
+        themeMode: inputs.themeMode,
+        accountCount: view.accounts.length,
+        categoryCount: view.categories.length,
+        transactionCount: view.transactions.length,
+      }),
     };
     this.last = next;
     return next;
