@@ -53,4 +53,32 @@ describe('tab frame', () => {
     await user.click(screen.getByRole('tab', { name: 'Ana Sayfa' }));
     expect(screen.getByRole('button', { name: 'ev 1' })).toBeVisible();
   });
+
+  it('is one stop in the tab order, and the arrow keys, Home and End move to a tab and select it', async () => {
+    const user = userEvent.setup();
+    render(
+      <TestFrame>
+        <Shell />
+      </TestFrame>,
+    );
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect(screen.getAllByRole('tab').map((element) => element.tabIndex)).toEqual([0, -1, -1, -1]);
+    tab('Ana Sayfa').focus();
+    const steps: [string, string][] = [
+      ['{ArrowRight}', 'Hareketler'],
+      ['{End}', 'Profil'],
+      ['{ArrowRight}', 'Ana Sayfa'],
+      ['{ArrowLeft}', 'Profil'],
+      ['{Home}', 'Ana Sayfa'],
+    ];
+    for (const [key, name] of steps) {
+      await user.keyboard(key);
+      expect(tab(name)).toHaveFocus();
+      expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+      expect(tab(name).tabIndex).toBe(0);
+    }
+    await user.keyboard('{ArrowRight}');
+    await user.tab();
+    expect(tab('Hareketler')).not.toHaveFocus();
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type KeyboardEvent, type ReactElement, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dashboard from '@mui/icons-material/Dashboard';
@@ -49,11 +49,41 @@ export type ExecutiveBottomNavBarProps = {
 
 const tabIndices: readonly DashboardTab[] = [0, 1, 2, 3];
 
+/** Where the tab keys move focus from `current` among `count` tabs; other keys leave it. */
+function movedTab(key: string, current: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (current + 1) % count;
+    case 'ArrowLeft':
+      return (current - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The four tabs as one stop in the tab order (the selected tab); the arrow keys, Home and End
+ * move between them and select at once, since every panel is already mounted.
+ */
 export function ExecutiveBottomNavBar({ selectedIndex, items, onTap }: ExecutiveBottomNavBarProps) {
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const moveFocus = (event: KeyboardEvent) => {
+    const current = tabRefs.current.findIndex((tab) => tab === document.activeElement);
+    const next = movedTab(event.key, current < 0 ? selectedIndex : current, items.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    tabRefs.current[next]?.focus();
+    onTap(tabIndices[next] ?? 0);
+  };
   return (
     <Box
       role="tablist"
       aria-label="Bölümler"
+      onKeyDown={moveFocus}
       sx={{
         position: 'fixed',
         left: 'calc(14px + env(safe-area-inset-left, 0px))',
@@ -74,7 +104,16 @@ export function ExecutiveBottomNavBar({ selectedIndex, items, onTap }: Executive
       {items.map((item, index) => {
         const tab = tabIndices[index] ?? 0;
         return (
-          <ExecutiveBottomNavButton key={item.label} index={tab} item={item} isSelected={tab === selectedIndex} onTap={() => onTap(tab)} />
+          <ExecutiveBottomNavButton
+            key={item.label}
+            ref={(element) => {
+              tabRefs.current[index] = element;
+            }}
+            index={tab}
+            item={item}
+            isSelected={tab === selectedIndex}
+            onTap={() => onTap(tab)}
+          />
         );
       })}
     </Box>
@@ -82,19 +121,22 @@ export function ExecutiveBottomNavBar({ selectedIndex, items, onTap }: Executive
 }
 
 type ExecutiveBottomNavButtonProps = {
+  readonly ref: Ref<HTMLButtonElement>;
   readonly index: number;
   readonly item: ExecutiveNavItemData;
   readonly isSelected: boolean;
   readonly onTap: () => void;
 };
 
-function ExecutiveBottomNavButton({ index, item, isSelected, onTap }: ExecutiveBottomNavButtonProps) {
+function ExecutiveBottomNavButton({ ref, index, item, isSelected, onTap }: ExecutiveBottomNavButtonProps) {
   const color = argb(isSelected ? barColors.selectedText : barColors.text);
   const ids = dashboardTabIds(index);
   return (
     <ButtonBase
+      ref={ref}
       role="tab"
       id={ids.tab}
+      tabIndex={isSelected ? 0 : -1}
       aria-selected={isSelected}
       aria-controls={ids.panel}
       onClick={onTap}
