@@ -3,6 +3,7 @@
 // `window.vardunaTestHook`.
 import type { AppPlatform } from './app-platform.ts';
 import { createWebReceiptDevices } from './web-receipt-devices.ts';
+import { ScriptedSpeechRecognition } from '../platform/scripted-speech-recognition.ts';
 import type { VardunaAppSnapshot, VardunaAppState } from './varduna-app-state.ts';
 import { GoogleSignInException, PlatformException, type GoogleSignInExceptionCode } from '../platform/google-sign-in.ts';
 import { LocalStoragePreferences } from '../platform/preferences.ts';
@@ -27,6 +28,14 @@ export type VardunaTestHook = {
   /** Delivers a shortcut tapped while the app runs, as the browser's launch queue would. */
   launchShortcut(type: string): void;
   openedUrls(): readonly string[];
+  /** Drives the scripted speech recogniser: what it hears, when it ends or fails, whether it is there. */
+  readonly speech: {
+    setAvailable(isAvailable: boolean): void;
+    isListening(): boolean;
+    hear(words: string): void;
+    finish(): void;
+    fail(): void;
+  };
   /** Changes the theme mode as the profile's theme choice does. */
   setThemeMode(mode: ThemeMode): Promise<void>;
   root(): Pick<VardunaAppSnapshot, 'shortcutRequestId' | 'showFamilyPrompt' | 'themeMode'> & {
@@ -64,6 +73,7 @@ export function createAppPlatform(modals: ModalPort): AppPlatform {
     },
   }));
   let observed: VardunaAppState | null = null;
+  const speech = new ScriptedSpeechRecognition();
 
   window.vardunaTestHook = {
     google: {
@@ -77,6 +87,15 @@ export function createAppPlatform(modals: ModalPort): AppPlatform {
       launchConsumer?.({ targetURL: target.href });
     },
     openedUrls: () => [...urlOpener.opened],
+    speech: {
+      setAvailable: (isAvailable) => {
+        speech.availability = isAvailable;
+      },
+      isListening: () => speech.isListening,
+      hear: (words) => speech.hear(words),
+      finish: () => speech.finish(),
+      fail: () => speech.fail(),
+    },
     setThemeMode: async (mode) => {
       await observed?.setThemeMode(mode);
     },
@@ -99,6 +118,7 @@ export function createAppPlatform(modals: ModalPort): AppPlatform {
     urlOpener,
     // The browser tests drive the real file choosers and read receipts with the real recogniser.
     receiptDevices: createWebReceiptDevices(modals),
+    speech,
     observeRoot: (root) => {
       observed = root;
     },

@@ -6,6 +6,8 @@ import { WebUrlOpener, type UrlOpener } from '../platform/url-opener.ts';
 import { WebGoogleSignIn } from '../platform/web-google-sign-in.ts';
 import { WebQuickActions } from '../platform/web-quick-actions.ts';
 import type { ReceiptDevices } from '../platform/receipt-devices.ts';
+import type { SpeechRecognitionService } from '../platform/speech-recognition.ts';
+import { WebSpeechRecognition } from '../platform/web-speech-recognition.ts';
 import type { ModalPort } from '../shared/widgets/modal-stack.ts';
 import { createWebReceiptDevices } from './web-receipt-devices.ts';
 
@@ -16,6 +18,8 @@ export type AppPlatform = {
   readonly preferences: PreferencesStore;
   readonly urlOpener: UrlOpener;
   readonly receiptDevices: ReceiptDevices;
+  /** The app's one speech recogniser. */
+  readonly speech: SpeechRecognitionService;
   /** Lets a test build look at the root; absent in the app. */
   readonly observeRoot?: (root: VardunaAppState) => void;
 };
@@ -27,5 +31,6 @@ export function createAppPlatform(modals: ModalPort): AppPlatform {
     preferences: new LocalStoragePreferences(),
     urlOpener: new WebUrlOpener(),
     receiptDevices: createWebReceiptDevices(modals),
+    speech: new WebSpeechRecognition(),
   };
 }

@@ -7,6 +7,7 @@ import { createAppPlatform } from './app-platform.ts';
 import { VardunaAppState } from './varduna-app-state.ts';
 import { AppConfig } from '../config/app-config.ts';
 import type { ReceiptDevices } from '../platform/receipt-devices.ts';
+import type { SpeechRecognitionService } from '../platform/speech-recognition.ts';
 import type { UrlOpener } from '../platform/url-opener.ts';
 import { AuthScreen } from '../features/auth/presentation/auth-screen.tsx';
 import { ApiClient } from '../services/api-client.ts';
@@ -38,6 +39,7 @@ type RootRun = {
   readonly root: VardunaAppState;
   readonly urlOpener: UrlOpener;
   readonly receiptDevices: ReceiptDevices;
+  readonly speech: SpeechRecognitionService;
   readonly modals: ModalStack;
 };
 
@@ -55,7 +57,7 @@ function createRootRun(): RootRun {
     googleServerClientId: AppConfig.googleServerClientId,
   });
   platform.observeRoot?.(root);
-  return { root, urlOpener: platform.urlOpener, receiptDevices: platform.receiptDevices, modals };
+  return { root, urlOpener: platform.urlOpener, receiptDevices: platform.receiptDevices, speech: platform.speech, modals };
 }
 
 function preloadDashboardWhenIdle(): () => void {
@@ -72,7 +74,7 @@ function preloadDashboardWhenIdle(): () => void {
 
 /** The root: the session, theme mode and shortcuts of the whole run, and the sign-in or signed-in home. */
 export function VardunaApp() {
-  const [{ root, urlOpener, receiptDevices, modals }] = useState(createRootRun);
+  const [{ root, urlOpener, receiptDevices, speech, modals }] = useState(createRootRun);
   const view = useStateClass(root);
   useEffect(preloadDashboardWhenIdle, []);
 
@@ -101,6 +103,7 @@ export function VardunaApp() {
                   onSessionUserUpdated={root.handleSessionUserUpdated}
                   urlOpener={urlOpener}
                   receiptDevices={receiptDevices}
+                  speech={speech}
                 />
               </Suspense>
             ) : (

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { DashboardScreenProps } from '../application/shell/dashboard-screen-props.ts';
 import type { ReceiptDevices } from '../../../platform/receipt-devices.ts';
+import type { SpeechRecognitionService } from '../../../platform/speech-recognition.ts';
 import { WebUrlOpener, type UrlOpener } from '../../../platform/url-opener.ts';
 import { useStateClass } from '../../../shared/presentation/use-state-class.ts';
 import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';
@@ -19,6 +20,8 @@ export type DashboardScreenWithPlatformProps = DashboardScreenProps & {
   readonly urlOpener?: UrlOpener;
   /** The camera, document picker and recogniser receipts are captured with. */
   readonly receiptDevices: ReceiptDevices;
+  /** The app's one speech recogniser. */
+  readonly speech: SpeechRecognitionService;
 };
 
 function nextFrame(): Promise<void> {
@@ -40,6 +43,7 @@ export function DashboardScreen(props: DashboardScreenWithPlatformProps) {
       modals,
       showReleasePrompt: (release) => showReleasePrompt(modals, release),
       urlOpener: props.urlOpener ?? new WebUrlOpener(),
+      speech: props.speech,
     };
     return new DashboardShellState(props, ports);
   });

@@ -1,4 +1,5 @@
 import type { AppReleaseInfo } from '../../../../models/app-release-info.ts';
+import type { SpeechRecognitionService } from '../../../../platform/speech-recognition.ts';
 import type { UrlOpener } from '../../../../platform/url-opener.ts';
 import type { ModalPort } from '../../../../shared/widgets/modal-stack.ts';
 
@@ -13,4 +14,6 @@ export interface DashboardShellPorts {
   /** Shows the update dialog; resolves when it has closed, true when its update button closed it. */
   showReleasePrompt(release: AppReleaseInfo): Promise<boolean>;
   readonly urlOpener: UrlOpener;
+  /** The app's one speech recogniser, which the voice sheet listens with. */
+  readonly speech: SpeechRecognitionService;
 }

@@ -5,6 +5,7 @@ import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import { AuthenticatedUser } from '../../../../models/auth-session.ts';
 import type { FamilySummary } from '../../../../models/family-models.ts';
 import { SupportMessageRecord } from '../../../../models/finance-models.ts';
+import { ScriptedSpeechRecognition } from '../../../../platform/scripted-speech-recognition.ts';
 import { RecordingUrlOpener } from '../../../../platform/url-opener.ts';
 import { ApiException } from '../../../../services/api-client.ts';
 import { ModalStack } from '../../../../shared/widgets/modal-stack.ts';
@@ -18,6 +19,7 @@ class FakePorts implements DashboardShellPorts {
   readonly messages: string[] = [];
   readonly prompts: AppReleaseInfo[] = [];
   readonly urlOpener = new RecordingUrlOpener();
+  readonly speech = new ScriptedSpeechRecognition();
   // The real stack: a test reads what is open from its snapshot and answers with its close.
   readonly modals = new ModalStack();
   /** What the next update dialog answers: true for its update button. */
