@@ -1,0 +1,41 @@
+import type { Locator } from '@playwright/test';
+import { expectAccessible } from './support/accessibility.ts';
+import { expect, test, users } from './support/backend.ts';
+import { watchConsoleErrors } from './support/console-errors.ts';
+import { SignedInPage } from './support/signed-in-page.ts';
+
+const cardTitles = (sheet: Locator) => sheet.getByRole('article').getByRole('heading').allTextContents();
+
+test.describe('the notifications sheet', () => {
+  test('shows the seed notifications by urgency, filters, follows a route and marks everything read', async ({ page }) => {
+    const errors = watchConsoleErrors(page);
+    const shell = await SignedInPage.signInAs(page, users.plain);
+    await shell.bell.click();
+    const sheet = shell.sheet('Bildirimler');
+    await expect(sheet.getByRole('button', { name: 'Aksiyon', pressed: true })).toBeVisible();
+    await expect(sheet.getByRole('status')).toHaveText('3 başlık doğrudan işlem bekliyor.');
+    await expect.poll(() => cardTitles(sheet)).toEqual(['Vadesi geçen borç', 'Talimat yaklaşıyor', 'Bütçe uyarısı']);
+    await expectAccessible(page, 'notifications sheet, light');
+
+    await sheet.getByRole('button', { name: 'Okunan', exact: true }).click();
+    await expect.poll(() => cardTitles(sheet)).toEqual(['Kurlar güncellendi']);
+    await sheet.getByRole('button', { name: 'Tum', exact: true }).click();
+    await expect(sheet.getByRole('article')).toHaveCount(4);
+
+    await sheet.getByRole('article', { name: 'Bütçe uyarısı' }).getByRole('button', { name: 'Hareketlere git' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(shell.tab('Hareketler')).toHaveAttribute('aria-selected', 'true');
+
+    await shell.tab('Ana Sayfa').click();
+    await shell.bell.click();
+    await expect.poll(() => cardTitles(sheet)).toEqual(['Vadesi geçen borç', 'Talimat yaklaşıyor']);
+    await sheet.getByRole('button', { name: 'Tümünü okundu yap' }).click();
+    await expect(sheet.getByText('Filtreye uygun başlık bulunmadı')).toBeVisible();
+    await expect(sheet.getByRole('status')).toHaveText('Panel temiz. Bekleyen aksiyon yok.');
+    await expect(sheet.getByRole('button', { name: 'Tümünü okundu yap' })).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Okunanları temizle' }).click();
+    await expect(shell.snackBar('Okunan bildirimler temizlendi.')).toBeVisible();
+    await expect(sheet.getByText('Bekleyen aksiyon yok', { exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
