@@ -1,9 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { homeDashboardModelFromInputs, type HomeDashboardV6Model } from '../src/features/dashboard/domain/home-dashboard-model.ts';
-import { compactMoney } from '../src/features/dashboard/domain/home-text.ts';
-import { formatGroupedMoney as formatMoney } from '../src/shared/presentation/format-money.ts';
-import { ApiClient } from '../src/services/api-client.ts';
-import { BackendService } from '../src/services/backend-service.ts';
 import { AuthPage } from './support/auth-page.ts';
 import { expect, seedFamilyName, test, users } from './support/backend.ts';
 import { watchConsoleErrors } from './support/console-errors.ts';
@@ -46,61 +41,39 @@ function openedUrls(page: Page): Promise<readonly string[]> {
   return page.evaluate(() => window.vardunaTestHook?.openedUrls() ?? []);
 }
 
-/** The figures the home must show, computed from what the backend holds for the user right now. */
-async function expectedFigures(baseURL: string, user: { email: string; password: string }): Promise<HomeDashboardV6Model> {
-  const backend = new BackendService(new ApiClient((input, init) => fetch(input, init), baseURL));
-  const session = await backend.login(user.email, user.password);
-  const token = session.accessToken;
-  const workspaces = await backend.listFamilies(token);
-  const workspace = workspaces.find((entry) => entry.workspaceType === 'FAMILY') ?? workspaces[0];
-  if (!workspace) throw new Error('the seed user has no workspace');
-  const [accounts, transactions, debts, standingOrders, insights, notifications, members] = await Promise.all([
-    backend.listAccounts(token, workspace.id),
-    backend.listTransactions(token, workspace.id),
-    backend.listDebts(token, workspace.id),
-    backend.listStandingOrders(token, workspace.id),
-    backend.getFinanceInsights(token, workspace.id),
-    backend.listNotifications(token),
-    backend.listFamilyMembers(token, workspace.id),
-  ]);
-  return homeDashboardModelFromInputs(
-    {
-      accounts,
-      debts,
-      selectedWorkspace: workspace,
-      members,
-      sharedWorkspaceCount: workspaces.filter((entry) => entry.workspaceType === 'FAMILY').length,
-      insights,
-      notifications,
-      session,
-      standingOrders,
-      transactions,
-    },
-    new Date(),
-  );
-}
+// A Wednesday in the middle of a month, in the app's zone: the seed's dates fall around it as below.
+const seededAt = new Date('2026-03-18T10:00:00+03:00');
 
-test('the family owner sees the month of the family workspace on the home', async ({ page, baseURL }) => {
+test('the family owner sees the month of the family workspace on the home', async ({ page, backend }) => {
+  await backend.reset(seededAt);
+  await page.clock.install({ time: seededAt });
   const errors = watchConsoleErrors(page);
   const home = await HomePage.signInAs(page, users.owner);
   await expect(home.greeting('Ayşe')).toBeVisible();
-  const want = await expectedFigures(baseURL ?? '', users.owner);
 
+  // Worked out by hand from the seed of "Yılmaz Ailesi" on 18 March 2026:
+  // Ortak Hesap 25.000 + 2 × 55.000 − (3.420,75 + 1.250 + 600 + 4.105,20 + 950) = 124.674,05 TRY;
+  // Tatil Birikimi 3.000 + 400 = 3.400 USD, at 38,45 = 130.730 TRY; together 255.404,05 TRY.
+  // March in TRY: income 55.000, expenses 3.420,75 + 1.250 + 600 = 5.270,75, net 49.729,25;
+  // the budget is the income, so 49.729,25 remains and 9.6 % is spent.
   await expect(page.getByRole('button', { name: new RegExp(seedFamilyName) })).toBeVisible();
   const status = home.region('Genel durum');
-  const mainAmount = want.approximateTryTotal === undefined ? formatMoney(want.primaryBalance, want.primaryCurrency) : formatMoney(want.approximateTryTotal, 'TRY');
-  await expect(status.getByText(mainAmount, { exact: true })).toBeVisible();
-  await expect(status.getByText(formatMoney(want.monthNet, want.primaryCurrency, { signed: true }), { exact: true })).toBeVisible();
-  await expect(status.getByText(`${compactMoney(want.monthIncome)} / ${compactMoney(want.monthExpense)}`, { exact: true })).toBeVisible();
-  await expect(status.getByText(want.statusMessage)).toBeVisible();
-  await expect(home.region('Aylık kontrol').getByText(`Kalan ${formatMoney(want.remaining, want.primaryCurrency)}`)).toBeVisible();
+  await expect(status.getByText('255.404,05 TRY', { exact: true })).toBeVisible();
+  await expect(status.getByText('+49.729,25 TRY', { exact: true })).toBeVisible();
+  await expect(status.getByText('55.0K / 5.3K', { exact: true })).toBeVisible();
+  await expect(status.getByText('Bu ay kontrollü gidiyorsun.')).toBeVisible();
+  await expect(home.region('Aylık kontrol').getByText('Kalan 49.729,25 TRY')).toBeVisible();
   await expect(home.region('Aile merkezi').getByText(seedFamilyName, { exact: true })).toBeVisible();
-  for (const row of want.attentionItems) await expect(home.region('Dikkat gerektirenler').getByText(row.title)).toBeVisible();
-  for (const category of want.topCategories) await expect(home.region('Kategori görünümü').getByText(category.name, { exact: true })).toBeVisible();
+  // The rent falls due on 22 March, the car instalment was due on 8 March, no March expense has a receipt.
+  const attention = ['Ev kirası yaklaşıyor', 'Geciken borç pozisyonu var', '3 giderde fiş eksik'];
+  for (const title of attention) await expect(home.region('Dikkat gerektirenler').getByText(title)).toBeVisible();
+  for (const category of ['Market', 'Faturalar', 'Ulaşım']) {
+    await expect(home.region('Kategori görünümü').getByText(category, { exact: true })).toBeVisible();
+  }
 
-  expect(want.unreadNotificationCount).toBeGreaterThan(0);
-  await expect(home.bell).toHaveAccessibleName(`Bildirimler: ${want.unreadNotificationCount} okunmamış`);
-  await expect(home.bell).toHaveText(want.unreadNotificationCount >= 10 ? '9+' : String(want.unreadNotificationCount));
+  // Ayşe's three seed notifications are unread.
+  await expect(home.bell).toHaveAccessibleName('Bildirimler: 3 okunmamış');
+  await expect(home.bell).toHaveText('3');
 
   for (const label of ['Ana Sayfa', 'Hareketler', 'Varlıklar', 'Profil']) await expect(home.tab(label)).toBeVisible();
   await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');

@@ -120,6 +120,20 @@ describe('insights, rates, health and release', () => {
   });
 });
 
+describe('the reset control', () => {
+  const resetAt = (body: object) =>
+    fetch(`${t.backend.url}/__test/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  it('seeds as of the instant it is given, and refuses a text that is no instant', async () => {
+    expect((await resetAt({ now: '2026-03-18T07:00:00.000Z' })).status).toBe(200);
+    const { token } = await t.signIn(seedUsers.owner);
+    const dates = (await t.service.listTransactions(token, await t.workspaceOf(token))).map((item) => item.date.slice(0, 7));
+    expect(new Set(dates)).toEqual(new Set(['2026-03', '2026-02']));
+    expect((await resetAt({ now: 'dün' })).status).toBe(400);
+    await t.reset();
+  });
+});
+
 describe('the large-workspace control', () => {
   it('creates a user whose workspace lists the asked number of transactions, newest first', async () => {
     const reply = await fetch(`${t.backend.url}/__test/seed-large`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ transactions: 250 }) });

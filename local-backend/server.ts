@@ -87,8 +87,11 @@ function installJsonHandling(app: FastifyInstance): void {
 export async function buildLocalBackend(options: LocalBackendOptions = {}): Promise<{ app: FastifyInstance; ctx: BackendContext }> {
   const superAdminEmail = options.superAdminEmail ?? defaultSuperAdminEmail;
   const seed = options.seed ?? true;
-  const freshStore = async () => {
-    const store = new Store(options.clock);
+  // A reset may move the clock: the fresh store's time then starts at that instant and runs on.
+  const freshStore = async (startAt?: Date) => {
+    const base = options.clock ?? (() => new Date());
+    const offset = startAt === undefined ? 0 : startAt.getTime() - base().getTime();
+    const store = new Store(offset === 0 ? base : () => new Date(base().getTime() + offset));
     if (seed) await seedStore(store, superAdminEmail);
     return store;
   };
@@ -113,8 +116,8 @@ export async function buildLocalBackend(options: LocalBackendOptions = {}): Prom
   registerNotificationRoutes(app, ctx);
   registerSupportRoutes(app, ctx);
   if (ctx.mode === 'test') {
-    registerTestRoutes(app, ctx, async () => {
-      ctx.store = await freshStore();
+    registerTestRoutes(app, ctx, async (startAt) => {
+      ctx.store = await freshStore(startAt);
       ctx.release = { ...defaultReleaseReply };
     });
   }

@@ -21,9 +21,9 @@ export type LargeWorkspace = { email: string; password: string; familyId: number
 export class BackendControls {
   constructor(private readonly request: APIRequestContext) {}
 
-  /** Back to the seed data, with the default release reply. */
-  async reset(): Promise<void> {
-    await this.post('/__test/reset', {});
+  /** Back to the seed data, with the default release reply; with `now`, seeded as of that instant, the clock running on from it. */
+  async reset(now?: Date): Promise<void> {
+    await this.post('/__test/reset', now === undefined ? {} : { now: now.toISOString() });
   }
 
   /** The release check's next replies; members left out keep their defaults (no update available). */

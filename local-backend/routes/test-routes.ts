@@ -4,11 +4,16 @@ import { badRequest } from '../http-error.ts';
 import { seedLargeWorkspace } from '../large-seed.ts';
 
 /** Controls for end-to-end tests and benchmarks; they exist only in test mode and lie outside "/api/". */
-export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext, reset: () => Promise<void>): void {
+export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext, reset: (startAt?: Date) => Promise<void>): void {
   const routes = jsonRoutes(app);
 
-  routes.POST('/__test/reset', async () => {
-    await reset();
+  // `now` (an ISO instant) seeds the data as of that moment, and the backend's clock runs on from it.
+  routes.POST('/__test/reset', async (request) => {
+    const fields = fieldsOf(request);
+    const text = fields.optionalText('now', 'now geçersiz.', 40);
+    const startAt = text === null ? undefined : new Date(text);
+    if (startAt !== undefined && Number.isNaN(startAt.getTime())) throw badRequest('now geçersiz.');
+    await reset(startAt);
     return { reset: true };
   });
 
