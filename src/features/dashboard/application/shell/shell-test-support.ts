@@ -1,6 +1,7 @@
 import { AppReleaseInfo } from '../../../../models/app-release-info.ts';
 import type { FamilyInvitation, FamilySummary } from '../../../../models/family-models.ts';
 import type { AppNotification } from '../../../../models/finance-models.ts';
+import { ScriptedSpeechRecognition } from '../../../../platform/scripted-speech-recognition.ts';
 import { RecordingUrlOpener } from '../../../../platform/url-opener.ts';
 import { aSession, someInsights } from '../../../../shared/testing/home-fixtures.ts';
 import { ScriptedBackend } from '../../../../shared/testing/scripted-backend.ts';
@@ -15,6 +16,7 @@ export class FakeShellPorts implements DashboardShellPorts {
   readonly messages: string[] = [];
   readonly urlOpener = new RecordingUrlOpener();
   readonly modals = new ModalStack();
+  readonly speech = new ScriptedSpeechRecognition();
 
   showMessage(text: string): void {
     this.messages.push(text);
