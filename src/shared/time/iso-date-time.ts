@@ -371,3 +371,23 @@ export function formatLocalIsoDateTime(date: Date): string {
     `.${pad(date.getMilliseconds(), 3)}`
   );
 }
+
+/** The local date-time of a `Date` as read fields (a local, zoneless value). */
+export function isoDateTimeFromLocalDate(date: Date): IsoDateTime {
+  const value = parseIsoDateTime(formatLocalIsoDateTime(date));
+  if (value === null) throw new RangeError('not a valid date');
+  return value;
+}
+
+/**
+ * The value as ISO-8601 text in the form the toolkit writes: milliseconds always, microseconds
+ * only when not zero, and a closing "Z" for a UTC value ("2024-05-07T13:45:00.000Z").
+ */
+export function formatIsoDateTime(value: IsoDateTime): string {
+  const micros = value.microsecond === 0 ? '' : pad(value.microsecond, 3);
+  return (
+    `${formatYear(value.year)}-${pad(value.month, 2)}-${pad(value.day, 2)}` +
+    `T${pad(value.hour, 2)}:${pad(value.minute, 2)}:${pad(value.second, 2)}` +
+    `.${pad(value.millisecond, 3)}${micros}${value.isUtc ? 'Z' : ''}`
+  );
+}
