@@ -1,3 +1,4 @@
+import type { AssetsLaunchIntent } from '../../../assets/domain/assets-sections.ts';
 import type { FamilyInvitation, FamilyMember, FamilySummary } from '../../../../models/family-models.ts';
 import type {
   AppNotification,
@@ -15,6 +16,10 @@ export type DashboardTab = 0 | 1 | 2 | 3;
 
 export type DashboardShellView = {
   readonly selectedTab: DashboardTab;
+  /** The section named to the assets tab (0 accounts, 1 standing orders, 2 debts, 3 categories); its hub shows it nowhere. */
+  readonly assetsSectionIndex: number;
+  /** The create editor the assets tab opens once; back to "none" when the tab has taken it. */
+  readonly assetsLaunchIntent: AssetsLaunchIntent;
   readonly selectedWorkspace: FamilySummary | undefined;
   readonly workspaces: readonly FamilySummary[];
   readonly members: readonly FamilyMember[];
@@ -51,6 +56,8 @@ export type DashboardShellView = {
 /** A new life's view: lists empty, flags false, the home tab shown. */
 export const emptyView: DashboardShellView = {
   selectedTab: 0,
+  assetsSectionIndex: 0,
+  assetsLaunchIntent: 'none',
   selectedWorkspace: undefined,
   workspaces: [],
   members: [],

@@ -1,5 +1,6 @@
 import type { AppShortcutAction } from '../../../../models/app-shortcut-action.ts';
 import type { DashboardScreenProps } from './dashboard-screen-props.ts';
+import type { AssetsLaunchIntent } from '../../../assets/domain/assets-sections.ts';
 import type { ShellContext } from './shell-context.ts';
 
 /** Home-screen shortcuts and the home's primary actions, and the moves between tabs they make. */
@@ -60,9 +61,18 @@ export class ShortcutFlows {
 
   openAssets(): void {}
 
-  /** The assets tab; it opens on its hub whatever the section (0 accounts, 1 standing orders, 2 debts, 3 categories). */
-  openAssetsHub(_section: number): void {
-    this.context.selectTab(2);
+  /**
+   * The assets tab, in one rebuild; it opens on its hub whatever the section (0 accounts, 1 standing
+   * orders, 2 debts, 3 categories) and opens the launch intent's editor once. No intent drops one not yet taken.
+   */
+  openAssetsHub(section: number, launchIntent: AssetsLaunchIntent = 'none'): void {
+    if (!this.context.running) return;
+    this.context.setView({ selectedTab: 2, assetsSectionIndex: section, assetsLaunchIntent: launchIntent });
+  }
+
+  /** The assets tab has taken its launch intent: the same intent may be sent again. */
+  handleAssetsLaunchIntentHandled(): void {
+    if (this.context.running && this.context.view.assetsLaunchIntent !== 'none') this.context.setView({ assetsLaunchIntent: 'none' });
   }
 
   openProfile(): void {}

@@ -1,4 +1,5 @@
 import type { ProfileScreenCallbacks } from '../../../profile/presentation/profile-screen-v6.tsx';
+import type { AssetsChangeCallbacks } from '../../../assets/presentation/assets-screen-v6.tsx';
 import type { DashboardTab } from './dashboard-shell-view.ts';
 import type { ShellContext } from './shell-context.ts';
 
@@ -23,10 +24,12 @@ export type TransactionsActions = {
   readonly onRefresh: () => Promise<void>;
 };
 
-/** What the assets tab reports. */
-export type AssetsActions = {
-  /** Pull to refresh: resolves when the selected workspace has been reloaded. */
+/** What the assets tab reports: its refresh, its launch intent taken, and every change of its editors and menus. */
+export type AssetsActions = AssetsChangeCallbacks & {
+  /** The refresh button: resolves when the selected workspace has been reloaded. */
   readonly onRefresh: () => Promise<void>;
+  readonly onLaunchIntentHandled: () => void;
+  readonly onOpenFamilyCenter: () => Promise<void>;
 };
 
 /** What the profile tab reports. */
@@ -45,6 +48,9 @@ export type TabActions = {
 export function buildTabActions(context: ShellContext): TabActions {
   const flows = () => context.flows;
   const refresh = () => flows().transaction.refresh();
+  // Read once the handler has finished: whether its controller took the change.
+  const debtSaved = () => context.controllers?.debt.state.status === 'success';
+  const standingOrderSaved = () => context.controllers?.standingOrder.state.status === 'success';
   return {
     selectTab: (tab) => context.selectTab(tab),
     home: {
@@ -61,7 +67,37 @@ export function buildTabActions(context: ShellContext): TabActions {
       onAddStandingOrder: () => flows().shortcut.addStandingOrder(),
     },
     transactions: { onRefresh: refresh },
-    assets: { onRefresh: refresh },
+    assets: {
+      onRefresh: refresh,
+      onLaunchIntentHandled: () => flows().shortcut.handleAssetsLaunchIntentHandled(),
+      onOpenFamilyCenter: async () => flows().workspaceFamily.openFamily(),
+      onCreateAccount: (request) => flows().accountCategory.createAccount(request),
+      onUpdateAccount: (request) => flows().accountCategory.updateAccount(request),
+      onDeleteAccount: (account) => flows().accountCategory.deleteAccount(account),
+      onCreateCategory: (request) => flows().accountCategory.createCategory(request),
+      onUpdateCategory: (request) => flows().accountCategory.updateCategory(request),
+      onDeleteCategory: (category) => flows().accountCategory.deleteCategory(category),
+      // The editors stay open unless the controller took the change; its text is already shown.
+      onCreateDebt: async (request) => {
+        await flows().debtAccountCare.createDebt(request);
+        return debtSaved();
+      },
+      onUpdateDebt: async (request) => {
+        await flows().debtAccountCare.updateDebt(request);
+        return debtSaved();
+      },
+      onDeleteDebt: (debt) => flows().debtAccountCare.deleteDebt(debt),
+      onCreateStandingOrder: async (request) => {
+        await flows().debtAccountCare.createStandingOrder(request);
+        return standingOrderSaved();
+      },
+      onUpdateStandingOrder: async (request) => {
+        await flows().debtAccountCare.updateStandingOrder(request);
+        return standingOrderSaved();
+      },
+      onCompleteStandingOrder: (order) => flows().debtAccountCare.completeStandingOrder(order),
+      onDeleteStandingOrder: (order) => flows().debtAccountCare.deleteStandingOrder(order),
+    },
     profile: {
       onOpenNotifications: () => void flows().notification.openNotifications(),
       onOpenFamilyCenter: () => flows().workspaceFamily.openFamily(),

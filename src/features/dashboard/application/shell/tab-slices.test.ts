@@ -24,7 +24,7 @@ describe('tab slices', () => {
   it.each<[string, Partial<DashboardShellView>, readonly Tab[]]>([
     ['a home-only busy flag', { insightsLoading: true }, ['home']],
     ['the standing orders loading', { standingOrdersLoading: true }, ['home', 'assets']],
-    ['a transaction save under way', { transactionSubmitting: true }, ['transactions']],
+    ['a transaction save under way', { transactionSubmitting: true }, ['transactions', 'assets']], // the assets refresh waits while it runs
     ['new transactions', { transactions: [aTransaction({ id: 9 })] }, ['home', 'transactions', 'profile']], // the profile counts them
     ['new accounts', { accounts: [anAccount({ id: 9 })] }, ['home', 'transactions', 'assets']],
     ['another tab selected', { selectedTab: 1 }, []],

@@ -21,18 +21,26 @@ const transactionsFields = [
 ] as const satisfies readonly (keyof DashboardShellView)[];
 
 const assetsFields = [
+  'assetsSectionIndex',
+  'assetsLaunchIntent',
   'selectedWorkspace',
   'accounts',
   'categories',
   'debts',
   'standingOrders',
   'marketSnapshots',
+  'financeInsights',
   'accountsLoading',
-  'categoriesLoading',
   'standingOrdersLoading',
   'marketLoading',
+  'accountSubmitting',
+  'categoriesLoading',
+  'categorySubmitting',
+  'transactionsLoading',
+  'transactionSubmitting',
   'debtSubmitting',
   'standingOrderSubmitting',
+  'marketSubmitting',
 ] as const satisfies readonly (keyof DashboardShellView)[];
 
 const profileFields = ['selectedWorkspace', 'workspaces', 'myInvitations', 'notifications'] as const satisfies readonly (keyof DashboardShellView)[];
