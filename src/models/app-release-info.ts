@@ -1,4 +1,5 @@
 import { asObject, isTrue, optionalString, type JsonObject } from '../shared/json/json-reader.ts';
+import { recordOf } from '../shared/record.ts';
 
 export type AppReleaseInfoFields = {
   readonly latestVersion: string;
@@ -9,21 +10,7 @@ export type AppReleaseInfoFields = {
 };
 
 /** The backend's answer to the release check; the app compares no versions itself. */
-export class AppReleaseInfo implements AppReleaseInfoFields {
-  readonly latestVersion: string;
-  readonly isForceUpdate: boolean;
-  readonly isUpdateAvailable: boolean;
-  readonly downloadUrl: string;
-  readonly releaseNotes: string;
-
-  constructor(fields: AppReleaseInfoFields) {
-    this.latestVersion = fields.latestVersion;
-    this.isForceUpdate = fields.isForceUpdate;
-    this.isUpdateAvailable = fields.isUpdateAvailable;
-    this.downloadUrl = fields.downloadUrl;
-    this.releaseNotes = fields.releaseNotes;
-  }
-
+export class AppReleaseInfo extends recordOf<AppReleaseInfoFields>() {
   static fromJson(json: unknown): AppReleaseInfo {
     const o = asObject(json);
     const info = new AppReleaseInfo({

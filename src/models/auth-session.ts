@@ -9,6 +9,7 @@ import {
   requireString,
 } from '../shared/json/json-reader.ts';
 import { FamilySummary } from './family-models.ts';
+import { recordOf } from '../shared/record.ts';
 
 export type AuthenticatedUserFields = {
   readonly id: number;
@@ -19,21 +20,7 @@ export type AuthenticatedUserFields = {
   readonly hasPassword: boolean;
 };
 
-export class AuthenticatedUser implements AuthenticatedUserFields {
-  readonly id: number;
-  readonly email: string;
-  readonly fullName: string;
-  readonly authProvider: string;
-  readonly hasPassword: boolean;
-
-  constructor(fields: AuthenticatedUserFields) {
-    this.id = fields.id;
-    this.email = fields.email;
-    this.fullName = fields.fullName;
-    this.authProvider = fields.authProvider;
-    this.hasPassword = fields.hasPassword;
-  }
-
+export class AuthenticatedUser extends recordOf<AuthenticatedUserFields>() {
   static fromJson(json: unknown): AuthenticatedUser {
     const o = asObject(json);
     const user = new AuthenticatedUser({
@@ -55,17 +42,7 @@ export type AuthSessionFields = {
 };
 
 /** The signed-in session; it lives in memory only. */
-export class AuthSession implements AuthSessionFields {
-  readonly accessToken: string;
-  readonly user: AuthenticatedUser;
-  readonly defaultWorkspace: FamilySummary | undefined;
-
-  constructor(fields: AuthSessionFields) {
-    this.accessToken = fields.accessToken;
-    this.user = fields.user;
-    this.defaultWorkspace = fields.defaultWorkspace;
-  }
-
+export class AuthSession extends recordOf<AuthSessionFields>() {
   static fromJson(json: unknown): AuthSession {
     const o = asObject(json);
     const workspace = optionalObject(o, 'defaultWorkspace');

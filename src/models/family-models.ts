@@ -7,6 +7,7 @@ import {
   requireObject,
   requireString,
 } from '../shared/json/json-reader.ts';
+import { recordOf } from '../shared/record.ts';
 
 export type FamilySummaryFields = {
   readonly id: number;
@@ -18,19 +19,7 @@ export type FamilySummaryFields = {
 };
 
 /** A workspace the user belongs to. */
-export class FamilySummary implements FamilySummaryFields {
-  readonly id: number;
-  readonly name: string;
-  readonly workspaceType: string;
-  readonly role: string;
-
-  constructor(fields: FamilySummaryFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.workspaceType = fields.workspaceType;
-    this.role = fields.role;
-  }
-
+export class FamilySummary extends recordOf<FamilySummaryFields>() {
   static fromJson(json: unknown): FamilySummary {
     const o = asObject(json);
     const summary = new FamilySummary({
@@ -94,29 +83,7 @@ export type FamilyInvitationFields = {
   readonly createdAt?: string;
 };
 
-export class FamilyInvitation implements FamilyInvitationFields {
-  readonly id: number;
-  readonly familyId: number;
-  readonly familyName: string;
-  readonly invitedEmail: string;
-  readonly role: string;
-  readonly relationshipLabel: string | undefined;
-  readonly status: string;
-  readonly invitedByName: string;
-  readonly createdAt: string | undefined;
-
-  constructor(fields: FamilyInvitationFields) {
-    this.id = fields.id;
-    this.familyId = fields.familyId;
-    this.familyName = fields.familyName;
-    this.invitedEmail = fields.invitedEmail;
-    this.role = fields.role;
-    this.relationshipLabel = fields.relationshipLabel;
-    this.status = fields.status;
-    this.invitedByName = fields.invitedByName;
-    this.createdAt = fields.createdAt;
-  }
-
+export class FamilyInvitation extends recordOf<FamilyInvitationFields>() {
   static fromJson(json: unknown): FamilyInvitation {
     const o = asObject(json);
     const invitation = new FamilyInvitation({
@@ -151,23 +118,7 @@ export type FamilyMemberFields = {
   readonly relationshipLabel?: string;
 };
 
-export class FamilyMember implements FamilyMemberFields {
-  readonly id: number;
-  readonly userId: number;
-  readonly email: string;
-  readonly fullName: string;
-  readonly role: string;
-  readonly relationshipLabel: string | undefined;
-
-  constructor(fields: FamilyMemberFields) {
-    this.id = fields.id;
-    this.userId = fields.userId;
-    this.email = fields.email;
-    this.fullName = fields.fullName;
-    this.role = fields.role;
-    this.relationshipLabel = fields.relationshipLabel;
-  }
-
+export class FamilyMember extends recordOf<FamilyMemberFields>() {
   static fromJson(json: unknown): FamilyMember {
     const o = asObject(json);
     const member = new FamilyMember({

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { AppNotification } from './app-notification.ts';
+import { FinanceInsights } from './finance-insights.ts';
 import {
-  AppNotification,
   DebtRecord,
   FinanceAccount,
   FinanceCategory,
-  FinanceInsights,
   FinanceTransaction,
   MarketSnapshotRecord,
   ReceiptUpload,
   StandingOrderRecord,
-  SupportMessageRecord,
 } from './finance-models.ts';
+import { SupportMessageRecord } from './support-message.ts';
 
 type Json = Record<string, unknown>;
 

@@ -3,21 +3,23 @@ import { describe, expect, it } from 'vitest';
 import { AppReleaseInfo } from './app-release-info.ts';
 import { AuthSession, AuthenticatedUser } from './auth-session.ts';
 import { FamilyInvitation, FamilyMember, FamilySummary } from './family-models.ts';
+import { AppNotification } from './app-notification.ts';
 import {
-  AppNotification,
-  DebtRecord,
-  FinanceAccount,
   FinanceAssetIntelligence,
-  FinanceCategory,
   FinanceInsightMarketItem,
   FinanceInsightReminder,
   FinanceInsights,
+} from './finance-insights.ts';
+import {
+  DebtRecord,
+  FinanceAccount,
+  FinanceCategory,
   FinanceTransaction,
   MarketSnapshotRecord,
   ReceiptUpload,
   StandingOrderRecord,
-  SupportMessageRecord,
 } from './finance-models.ts';
+import { SupportMessageRecord } from './support-message.ts';
 
 const readers: Record<string, (json: unknown) => unknown> = {
   AuthSession: AuthSession.fromJson,

@@ -2,18 +2,18 @@ import { AppConfig } from '../config/app-config.ts';
 import { AppReleaseInfo } from '../models/app-release-info.ts';
 import { AuthSession, AuthenticatedUser } from '../models/auth-session.ts';
 import { FamilyInvitation, FamilyMember, FamilySummary } from '../models/family-models.ts';
+import { AppNotification } from '../models/app-notification.ts';
+import { FinanceInsights } from '../models/finance-insights.ts';
 import {
-  AppNotification,
   DebtRecord,
   FinanceAccount,
   FinanceCategory,
-  FinanceInsights,
   FinanceTransaction,
   MarketSnapshotRecord,
   ReceiptUpload,
   StandingOrderRecord,
-  SupportMessageRecord,
 } from '../models/finance-models.ts';
+import { SupportMessageRecord } from '../models/support-message.ts';
 import { requireList, requireObject, type JsonObject, type JsonReader } from '../shared/json/json-reader.ts';
 import { ApiException, type ApiClient, type QueryParameters } from './api-client.ts';
 

@@ -1,14 +1,9 @@
 // Small records for the home's tests and benchmark, read through the records' own JSON readers.
 import { AuthSession } from '../../models/auth-session.ts';
 import { FamilyMember, FamilySummary } from '../../models/family-models.ts';
-import {
-  AppNotification,
-  DebtRecord,
-  FinanceAccount,
-  FinanceInsights,
-  FinanceTransaction,
-  StandingOrderRecord,
-} from '../../models/finance-models.ts';
+import { AppNotification } from '../../models/app-notification.ts';
+import { FinanceInsights } from '../../models/finance-insights.ts';
+import { DebtRecord, FinanceAccount, FinanceTransaction, StandingOrderRecord } from '../../models/finance-models.ts';
 import type { HomeDashboardInputs } from '../../features/dashboard/domain/home-dashboard-model.ts';
 
 type Json = Record<string, unknown>;

@@ -1,4 +1,5 @@
-import type { FinanceAccount, FinanceCategory, FinanceInsights, MarketSnapshotRecord } from '../../../models/finance-models.ts';
+import type { FinanceInsights } from '../../../models/finance-insights.ts';
+import type { FinanceAccount, FinanceCategory, MarketSnapshotRecord } from '../../../models/finance-models.ts';
 import { formatGroupedMoney } from '../../../shared/presentation/format-money.ts';
 import { upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
 import { parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';

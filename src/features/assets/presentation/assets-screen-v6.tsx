@@ -7,11 +7,11 @@ import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import PieChartOutlineRounded from '@mui/icons-material/PieChartOutlineRounded';
 import type { FamilySummary } from '../../../models/family-models.ts';
+import type { FinanceInsights } from '../../../models/finance-insights.ts';
 import type {
   DebtRecord,
   FinanceAccount,
   FinanceCategory,
-  FinanceInsights,
   MarketSnapshotRecord,
   StandingOrderRecord,
 } from '../../../models/finance-models.ts';

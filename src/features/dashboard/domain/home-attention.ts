@@ -1,4 +1,5 @@
-import type { AppNotification, DebtRecord, FinanceTransaction, StandingOrderRecord } from '../../../models/finance-models.ts';
+import type { AppNotification } from '../../../models/app-notification.ts';
+import type { DebtRecord, FinanceTransaction, StandingOrderRecord } from '../../../models/finance-models.ts';
 import { parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import type { CategorySpendData } from './home-dashboard-model.ts';
 import type { HomeIconName } from './home-icon-name.ts';

@@ -1,13 +1,8 @@
 import type { AuthSession } from '../../../models/auth-session.ts';
 import type { FamilyMember, FamilySummary } from '../../../models/family-models.ts';
-import type {
-  AppNotification,
-  DebtRecord,
-  FinanceAccount,
-  FinanceInsights,
-  FinanceTransaction,
-  StandingOrderRecord,
-} from '../../../models/finance-models.ts';
+import type { AppNotification } from '../../../models/app-notification.ts';
+import type { FinanceInsights } from '../../../models/finance-insights.ts';
+import type { DebtRecord, FinanceAccount, FinanceTransaction, StandingOrderRecord } from '../../../models/finance-models.ts';
 import { upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
 import { parseIsoDateTime, type IsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import { attentionItems, type AttentionData } from './home-attention.ts';

@@ -1,4 +1,4 @@
-import type { AppNotification } from '../../../models/finance-models.ts';
+import type { AppNotification } from '../../../models/app-notification.ts';
 import { parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 
 /** Where a notification leads once it is read: the family center, an assets section, or the transactions tab. */

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import type { AppNotification } from '../../../models/finance-models.ts';
+import type { AppNotification } from '../../../models/app-notification.ts';
 import { argb } from '../../../shared/colors.ts';
 import { formatDateTime } from '../../../shared/presentation/format-date-time.ts';
 import { notificationKind } from '../domain/notification-kinds.ts';

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { AppNotification } from '../../../models/finance-models.ts';
+import type { AppNotification } from '../../../models/app-notification.ts';
 import { ModalStack } from '../../../shared/widgets/modal-stack.ts';
 import { TestFrame } from '../../../shared/testing/test-frame.tsx';
 import { aNotification } from '../../../shared/testing/home-fixtures.ts';

@@ -7,7 +7,7 @@ import FilterAltOffRounded from '@mui/icons-material/FilterAltOffRounded';
 import MarkEmailUnreadRounded from '@mui/icons-material/MarkEmailUnreadRounded';
 import SyncRounded from '@mui/icons-material/SyncRounded';
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
-import type { AppNotification } from '../../../models/finance-models.ts';
+import type { AppNotification } from '../../../models/app-notification.ts';
 import { argb } from '../../../shared/colors.ts';
 import { SheetPadding } from '../../../shared/presentation/sheet-padding.tsx';
 import { SheetShell } from '../../../shared/presentation/sheet-shell.tsx';

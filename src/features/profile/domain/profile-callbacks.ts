@@ -1,4 +1,4 @@
-import type { SupportMessageRecord } from '../../../models/finance-models.ts';
+import type { SupportMessageRecord } from '../../../models/support-message.ts';
 import type { AnnouncementDraft, PasswordChange, SupportMessageDraft, SupportStatus } from './profile-sheet-rules.ts';
 
 // The shell's side of the profile sheets. Each save resolves when it happened and rejects (or

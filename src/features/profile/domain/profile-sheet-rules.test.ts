@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SupportMessageRecord } from '../../../models/finance-models.ts';
+import { SupportMessageRecord } from '../../../models/support-message.ts';
 import { checkAnnouncement, checkPasswordChange, checkSupportMessage, inboxCounts, supportStatusWord } from './profile-sheet-rules.ts';
 
 describe('checkPasswordChange', () => {

@@ -1,4 +1,4 @@
-import type { SupportMessageRecord } from '../../../models/finance-models.ts';
+import type { SupportMessageRecord } from '../../../models/support-message.ts';
 
 /** A check's outcome: the values to send, or the message that stops the sheet. */
 export type SheetCheck<T> = { readonly ok: true; readonly values: T } | { readonly ok: false; readonly message: string };

@@ -1,6 +1,6 @@
 import type { AuthSession } from '../../../models/auth-session.ts';
 import type { FamilyInvitation, FamilySummary } from '../../../models/family-models.ts';
-import type { AppNotification } from '../../../models/finance-models.ts';
+import type { AppNotification } from '../../../models/app-notification.ts';
 import { upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
 
 // A name split at single blanks, the empty parts dropped: two blanks in a row still part two words.

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import MarkunreadMailboxRounded from '@mui/icons-material/MarkunreadMailboxRounded';
-import type { SupportMessageRecord } from '../../../models/finance-models.ts';
+import type { SupportMessageRecord } from '../../../models/support-message.ts';
 import { ApiException } from '../../../services/api-client.ts';
 import { argb } from '../../../shared/colors.ts';
 import { errorText, removeFirstExceptionMark } from '../../../shared/text/error-text.ts';

@@ -13,7 +13,7 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import PaletteOutlined from '@mui/icons-material/PaletteOutlined';
 import type { AuthSession } from '../../../models/auth-session.ts';
 import type { FamilyInvitation, FamilySummary } from '../../../models/family-models.ts';
-import type { AppNotification } from '../../../models/finance-models.ts';
+import type { AppNotification } from '../../../models/app-notification.ts';
 import { argb } from '../../../shared/colors.ts';
 import { AppButton } from '../../../shared/widgets/app-button.tsx';
 import { AppCard } from '../../../shared/widgets/app-card.tsx';

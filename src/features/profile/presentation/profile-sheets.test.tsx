@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SupportMessageRecord } from '../../../models/finance-models.ts';
+import { SupportMessageRecord } from '../../../models/support-message.ts';
 import { ApiException } from '../../../services/api-client.ts';
 import { deferred } from '../../../shared/testing/scripted-backend.ts';
 import { Messenger } from '../../../shared/widgets/messenger.ts';

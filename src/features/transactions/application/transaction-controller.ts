@@ -1,9 +1,4 @@
-import {
-  FinanceAccount,
-  FinanceTransaction,
-  type FinanceCategory,
-  type ReceiptUpload,
-} from '../../../models/finance-models.ts';
+import { FinanceAccount, FinanceTransaction, type FinanceCategory, type ReceiptUpload } from '../../../models/finance-models.ts';
 import { ApiException } from '../../../services/api-client.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';

@@ -4,7 +4,7 @@ import { AppShortcutAction } from '../../../../models/app-shortcut-action.ts';
 import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import { AuthenticatedUser } from '../../../../models/auth-session.ts';
 import type { FamilySummary } from '../../../../models/family-models.ts';
-import { SupportMessageRecord } from '../../../../models/finance-models.ts';
+import { SupportMessageRecord } from '../../../../models/support-message.ts';
 import { ScriptedSpeechRecognition } from '../../../../platform/scripted-speech-recognition.ts';
 import { RecordingUrlOpener } from '../../../../platform/url-opener.ts';
 import { ApiException } from '../../../../services/api-client.ts';

@@ -1,11 +1,11 @@
 import type { AssetsLaunchIntent } from '../../../assets/domain/assets-sections.ts';
 import type { FamilyInvitation, FamilyMember, FamilySummary } from '../../../../models/family-models.ts';
+import type { AppNotification } from '../../../../models/app-notification.ts';
+import type { FinanceInsights } from '../../../../models/finance-insights.ts';
 import type {
-  AppNotification,
   DebtRecord,
   FinanceAccount,
   FinanceCategory,
-  FinanceInsights,
   FinanceTransaction,
   MarketSnapshotRecord,
   StandingOrderRecord,

@@ -1,4 +1,5 @@
-import type { DebtRecord, StandingOrderRecord, SupportMessageRecord } from '../../../../models/finance-models.ts';
+import type { DebtRecord, StandingOrderRecord } from '../../../../models/finance-models.ts';
+import type { SupportMessageRecord } from '../../../../models/support-message.ts';
 import { ApiException } from '../../../../services/api-client.ts';
 import { errorText } from '../../../../shared/text/error-text.ts';
 import type { ThemeMode } from '../../../../theme/app-theme-controller.ts';

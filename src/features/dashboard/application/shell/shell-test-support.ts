@@ -1,6 +1,6 @@
 import { AppReleaseInfo } from '../../../../models/app-release-info.ts';
 import type { FamilyInvitation, FamilySummary } from '../../../../models/family-models.ts';
-import type { AppNotification } from '../../../../models/finance-models.ts';
+import type { AppNotification } from '../../../../models/app-notification.ts';
 import { ScriptedSpeechRecognition } from '../../../../platform/scripted-speech-recognition.ts';
 import { RecordingUrlOpener } from '../../../../platform/url-opener.ts';
 import { aSession, someInsights } from '../../../../shared/testing/home-fixtures.ts';
