@@ -86,7 +86,8 @@ export class WorkspaceLoaders {
     ]);
   };
 
-  private async loadMembers(life: number): Promise<void> {
+  /** Reloads the selected workspace's members; a failure shows its message. */
+  async loadMembers(life: number): Promise<void> {
     await this.runFamilyLoad(life, 'membersStatus', (family) => family.loadMembers(this.shell.accessToken));
   }
 
