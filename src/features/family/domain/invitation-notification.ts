@@ -1,4 +1,4 @@
-import type { AppNotification } from '../../../models/finance-models.ts';
+import type { AppNotification } from '../../../models/app-notification.ts';
 
 // The backend writes the id as a number, older replies as its digits in a text.
 function metadataId(value: unknown): number | undefined {
