@@ -4,6 +4,7 @@ import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
 import { errorText, isFetchNetworkFailure, removeFirstExceptionMark } from '../../../shared/text/error-text.ts';
 import { repairTurkishLetters } from '../../../shared/text/turkish-repair.ts';
+import { recordOf } from '../../../shared/record.ts';
 
 export type AuthStatus = 'idle' | 'submitting' | 'googleSubmitting' | 'authenticated' | 'failure';
 
@@ -29,19 +30,7 @@ const connectionErrorMessage = 'Bağlantı kurulurken sorun oluştu. Tekrar dene
 const googleIncompleteMessage = 'Google kimlik doğrulaması tamamlanamadı.';
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
-export class AuthState implements AuthStateFields {
-  readonly status: AuthStatus;
-  readonly session: AuthSession | undefined;
-  readonly errorMessage: string | undefined;
-  readonly showFamilyPrompt: boolean;
-
-  constructor(fields: AuthStateFields) {
-    this.status = fields.status;
-    this.session = fields.session;
-    this.errorMessage = fields.errorMessage;
-    this.showFamilyPrompt = fields.showFamilyPrompt;
-  }
-
+export class AuthState extends recordOf<AuthStateFields>() {
   static readonly initial = new AuthState({ status: 'idle', showFamilyPrompt: false });
 
   get hasError(): boolean {

@@ -1,6 +1,7 @@
 import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
 import { readableBackendError } from '../../../shared/text/error-text.ts';
+import { recordOf } from '../../../shared/record.ts';
 
 export type DashboardStatus = 'idle' | 'loadingHealth' | 'ready' | 'failure';
 
@@ -19,17 +20,7 @@ export type DashboardStateChanges = {
   readonly clearError?: boolean;
 };
 
-export class DashboardState implements DashboardStateFields {
-  readonly status: DashboardStatus;
-  readonly healthData: HealthData | undefined;
-  readonly errorMessage: string | undefined;
-
-  constructor(fields: DashboardStateFields) {
-    this.status = fields.status;
-    this.healthData = fields.healthData;
-    this.errorMessage = fields.errorMessage;
-  }
-
+export class DashboardState extends recordOf<DashboardStateFields>() {
   static readonly initial = new DashboardState({ status: 'idle' });
 
   /** Unlike the other states, the error stays until another one replaces it or it is cleared. */

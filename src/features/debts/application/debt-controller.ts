@@ -3,6 +3,7 @@ import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
 import { isPositiveAmount, normalizeDecimalComma } from '../../../shared/text/decimal.ts';
 import { readableError } from '../../../shared/text/error-text.ts';
+import { recordOf } from '../../../shared/record.ts';
 
 export type DebtStatus = 'idle' | 'loading' | 'ready' | 'submitting' | 'success' | 'blocked' | 'failure';
 
@@ -27,34 +28,7 @@ export type DebtMutationInputFields = {
   readonly notes?: string;
 };
 
-export class DebtMutationInput implements DebtMutationInputFields {
-  readonly title: string;
-  readonly counterpartyName: string;
-  readonly direction: string;
-  readonly amount: string;
-  readonly assetType: string;
-  readonly assetLabel: string | undefined;
-  readonly quantityValue: string | undefined;
-  readonly quantityUnit: string | undefined;
-  readonly currency: string;
-  readonly dueDate: string | undefined;
-  readonly status: string;
-  readonly notes: string | undefined;
-
-  constructor(fields: DebtMutationInputFields) {
-    this.title = fields.title;
-    this.counterpartyName = fields.counterpartyName;
-    this.direction = fields.direction;
-    this.amount = fields.amount;
-    this.assetType = fields.assetType;
-    this.assetLabel = fields.assetLabel;
-    this.quantityValue = fields.quantityValue;
-    this.quantityUnit = fields.quantityUnit;
-    this.currency = fields.currency;
-    this.dueDate = fields.dueDate;
-    this.status = fields.status;
-    this.notes = fields.notes;
-  }
+export class DebtMutationInput extends recordOf<DebtMutationInputFields>() {
 }
 
 export type DebtStateFields = {
@@ -73,23 +47,7 @@ export type DebtStateChanges = Partial<DebtStateFields> &
     readonly clearErrorMessage?: boolean;
   };
 
-export class DebtState implements DebtStateFields {
-  readonly status: DebtStatus;
-  readonly familyId: number | undefined;
-  readonly debts: readonly DebtRecord[];
-  readonly blocker: DebtBlocker;
-  readonly message: string | undefined;
-  readonly errorMessage: string | undefined;
-
-  constructor(fields: DebtStateFields) {
-    this.status = fields.status;
-    this.familyId = fields.familyId;
-    this.debts = fields.debts;
-    this.blocker = fields.blocker;
-    this.message = fields.message;
-    this.errorMessage = fields.errorMessage;
-  }
-
+export class DebtState extends recordOf<DebtStateFields>() {
   static readonly initial = new DebtState({ status: 'idle', debts: [], blocker: 'none' });
 
   copyWith(changes: DebtStateChanges): DebtState {

@@ -4,6 +4,7 @@ import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
 import { errorText, removeFirstExceptionMark } from '../../../shared/text/error-text.ts';
 import { repairTurkishLetters } from '../../../shared/text/turkish-repair.ts';
+import { recordOf } from '../../../shared/record.ts';
 
 export type FamilyAsyncStatus = 'idle' | 'loading' | 'ready' | 'submitting' | 'success' | 'blocked' | 'failure';
 
@@ -48,43 +49,7 @@ export type FamilyStateChanges = Partial<FamilyStateFields> & {
   readonly clearErrorMessage?: boolean;
 };
 
-export class FamilyState implements FamilyStateFields {
-  readonly workspaceStatus: FamilyAsyncStatus;
-  readonly membersStatus: FamilyAsyncStatus;
-  readonly workspaceInvitationsStatus: FamilyAsyncStatus;
-  readonly myInvitationsStatus: FamilyAsyncStatus;
-  readonly createFamilyStatus: FamilyAsyncStatus;
-  readonly invitationActionStatus: FamilyAsyncStatus;
-  readonly lifecycleStatus: FamilyAsyncStatus;
-  readonly workspaces: readonly FamilySummary[];
-  readonly selectedWorkspace: FamilySummary | undefined;
-  readonly members: readonly FamilyMember[];
-  readonly workspaceInvitations: readonly FamilyInvitation[];
-  readonly myInvitations: readonly FamilyInvitation[];
-  readonly showFamilyTab: boolean;
-  readonly blocker: FamilyBlocker;
-  readonly message: string | undefined;
-  readonly errorMessage: string | undefined;
-
-  constructor(fields: FamilyStateFields) {
-    this.workspaceStatus = fields.workspaceStatus;
-    this.membersStatus = fields.membersStatus;
-    this.workspaceInvitationsStatus = fields.workspaceInvitationsStatus;
-    this.myInvitationsStatus = fields.myInvitationsStatus;
-    this.createFamilyStatus = fields.createFamilyStatus;
-    this.invitationActionStatus = fields.invitationActionStatus;
-    this.lifecycleStatus = fields.lifecycleStatus;
-    this.workspaces = fields.workspaces;
-    this.selectedWorkspace = fields.selectedWorkspace;
-    this.members = fields.members;
-    this.workspaceInvitations = fields.workspaceInvitations;
-    this.myInvitations = fields.myInvitations;
-    this.showFamilyTab = fields.showFamilyTab;
-    this.blocker = fields.blocker;
-    this.message = fields.message;
-    this.errorMessage = fields.errorMessage;
-  }
-
+export class FamilyState extends recordOf<FamilyStateFields>() {
   static readonly initial = new FamilyState({
     workspaceStatus: 'idle',
     membersStatus: 'idle',

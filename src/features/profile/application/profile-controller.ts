@@ -2,6 +2,7 @@ import type { AuthenticatedUser } from '../../../models/auth-session.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
 import { readableError } from '../../../shared/text/error-text.ts';
+import { recordOf } from '../../../shared/record.ts';
 
 export type ProfileStatus = 'idle' | 'submitting' | 'success' | 'blocked' | 'failure';
 
@@ -26,21 +27,7 @@ export type ProfileStateChanges = {
   readonly clearErrorMessage?: boolean;
 };
 
-export class ProfileState implements ProfileStateFields {
-  readonly status: ProfileStatus;
-  readonly blocker: ProfileBlocker;
-  readonly updatedUser: AuthenticatedUser | undefined;
-  readonly message: string | undefined;
-  readonly errorMessage: string | undefined;
-
-  constructor(fields: ProfileStateFields) {
-    this.status = fields.status;
-    this.blocker = fields.blocker;
-    this.updatedUser = fields.updatedUser;
-    this.message = fields.message;
-    this.errorMessage = fields.errorMessage;
-  }
-
+export class ProfileState extends recordOf<ProfileStateFields>() {
   static readonly initial = new ProfileState({ status: 'idle', blocker: 'none' });
 
   /** Nothing optional is carried over: the copy holds only the feedback passed to it. */

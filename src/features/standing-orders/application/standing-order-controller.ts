@@ -4,6 +4,7 @@ import { StateNotifier } from '../../../shared/change-notifier.ts';
 import { isPositiveAmount, normalizeDecimalComma } from '../../../shared/text/decimal.ts';
 import { readableError } from '../../../shared/text/error-text.ts';
 import { parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
+import { recordOf } from '../../../shared/record.ts';
 
 export type StandingOrderStatusState = 'idle' | 'loading' | 'ready' | 'submitting' | 'success' | 'blocked' | 'failure';
 
@@ -36,40 +37,7 @@ export type StandingOrderMutationInputFields = {
   readonly notes?: string;
 };
 
-export class StandingOrderMutationInput implements StandingOrderMutationInputFields {
-  readonly title: string;
-  readonly providerName: string;
-  readonly flowType: string;
-  readonly ruleType: string;
-  readonly amount: string | undefined;
-  readonly currency: string;
-  readonly frequency: string;
-  readonly intervalValue: number;
-  readonly dayOfMonth: number | undefined;
-  readonly monthOfYear: number | undefined;
-  readonly startDate: string;
-  readonly endDate: string | undefined;
-  readonly remindDaysBefore: number;
-  readonly status: string;
-  readonly notes: string | undefined;
-
-  constructor(fields: StandingOrderMutationInputFields) {
-    this.title = fields.title;
-    this.providerName = fields.providerName;
-    this.flowType = fields.flowType;
-    this.ruleType = fields.ruleType;
-    this.amount = fields.amount;
-    this.currency = fields.currency;
-    this.frequency = fields.frequency;
-    this.intervalValue = fields.intervalValue;
-    this.dayOfMonth = fields.dayOfMonth;
-    this.monthOfYear = fields.monthOfYear;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate;
-    this.remindDaysBefore = fields.remindDaysBefore;
-    this.status = fields.status;
-    this.notes = fields.notes;
-  }
+export class StandingOrderMutationInput extends recordOf<StandingOrderMutationInputFields>() {
 }
 
 export type StandingOrderStateFields = {
@@ -88,23 +56,7 @@ export type StandingOrderStateChanges = Partial<StandingOrderStateFields> &
     readonly clearErrorMessage?: boolean;
   };
 
-export class StandingOrderState implements StandingOrderStateFields {
-  readonly status: StandingOrderStatusState;
-  readonly familyId: number | undefined;
-  readonly standingOrders: readonly StandingOrderRecord[];
-  readonly blocker: StandingOrderBlocker;
-  readonly message: string | undefined;
-  readonly errorMessage: string | undefined;
-
-  constructor(fields: StandingOrderStateFields) {
-    this.status = fields.status;
-    this.familyId = fields.familyId;
-    this.standingOrders = fields.standingOrders;
-    this.blocker = fields.blocker;
-    this.message = fields.message;
-    this.errorMessage = fields.errorMessage;
-  }
-
+export class StandingOrderState extends recordOf<StandingOrderStateFields>() {
   static readonly initial = new StandingOrderState({ status: 'idle', standingOrders: [], blocker: 'none' });
 
   copyWith(changes: StandingOrderStateChanges): StandingOrderState {

@@ -6,6 +6,7 @@ import { asObject, optionalNumber, requireObject } from '../../../shared/json/js
 import { isPositiveAmount, normalizeDecimalComma } from '../../../shared/text/decimal.ts';
 import { formatLocalIsoDateTime, parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import { readableBackendError } from '../../../shared/text/error-text.ts';
+import { recordOf } from '../../../shared/record.ts';
 
 export type TransactionStatus =
   | 'idle'
@@ -50,24 +51,7 @@ export type CreateTransactionInputFields = {
   readonly receipt?: ReceiptUpload;
 };
 
-export class CreateTransactionInput implements CreateTransactionInputFields {
-  readonly accountId: number;
-  readonly categoryId: number;
-  readonly type: string;
-  readonly amount: string;
-  readonly date: Date;
-  readonly description: string | undefined;
-  readonly receipt: ReceiptUpload | undefined;
-
-  constructor(fields: CreateTransactionInputFields) {
-    this.accountId = fields.accountId;
-    this.categoryId = fields.categoryId;
-    this.type = fields.type;
-    this.amount = fields.amount;
-    this.date = fields.date;
-    this.description = fields.description;
-    this.receipt = fields.receipt;
-  }
+export class CreateTransactionInput extends recordOf<CreateTransactionInputFields>() {
 }
 
 export type ReceiptUploadInputFields = {
@@ -76,16 +60,7 @@ export type ReceiptUploadInputFields = {
   readonly bytes: Uint8Array;
 };
 
-export class ReceiptUploadInput implements ReceiptUploadInputFields {
-  readonly filename: string;
-  readonly mimeType: string;
-  readonly bytes: Uint8Array;
-
-  constructor(fields: ReceiptUploadInputFields) {
-    this.filename = fields.filename;
-    this.mimeType = fields.mimeType;
-    this.bytes = fields.bytes;
-  }
+export class ReceiptUploadInput extends recordOf<ReceiptUploadInputFields>() {
 }
 
 export type TransactionStateFields = {
@@ -110,31 +85,7 @@ export type TransactionStateChanges = Partial<TransactionStateFields> & {
   readonly clearErrorMessage?: boolean;
 };
 
-export class TransactionState implements TransactionStateFields {
-  readonly status: TransactionStatus;
-  readonly familyId: number | undefined;
-  readonly accounts: readonly FinanceAccount[];
-  readonly categories: readonly FinanceCategory[];
-  readonly transactions: readonly FinanceTransaction[];
-  readonly pendingReceipt: ReceiptUpload | undefined;
-  readonly blocker: TransactionBlocker;
-  readonly recommendedAction: TransactionRecommendedAction;
-  readonly message: string | undefined;
-  readonly errorMessage: string | undefined;
-
-  constructor(fields: TransactionStateFields) {
-    this.status = fields.status;
-    this.familyId = fields.familyId;
-    this.accounts = fields.accounts;
-    this.categories = fields.categories;
-    this.transactions = fields.transactions;
-    this.pendingReceipt = fields.pendingReceipt;
-    this.blocker = fields.blocker;
-    this.recommendedAction = fields.recommendedAction;
-    this.message = fields.message;
-    this.errorMessage = fields.errorMessage;
-  }
-
+export class TransactionState extends recordOf<TransactionStateFields>() {
   static readonly initial = new TransactionState({
     status: 'idle',
     accounts: [],

@@ -1,3 +1,5 @@
+import { recordOf } from '../../../shared/record.ts';
+
 export type ReceiptParseResultFields = {
   readonly merchant: string | undefined;
   /** Two decimals after a "." (1234.50). */
@@ -13,23 +15,7 @@ export type ReceiptParseResultFields = {
 };
 
 /** What reading a receipt found. */
-export class ReceiptParseResult implements ReceiptParseResultFields {
-  readonly merchant: string | undefined;
-  readonly amount: string | undefined;
-  readonly currency: string;
-  readonly date: Date | undefined;
-  readonly rawText: string;
-  readonly confidence: number;
-
-  constructor(fields: ReceiptParseResultFields) {
-    this.merchant = fields.merchant;
-    this.amount = fields.amount;
-    this.currency = fields.currency;
-    this.date = fields.date;
-    this.rawText = fields.rawText;
-    this.confidence = fields.confidence;
-  }
-
+export class ReceiptParseResult extends recordOf<ReceiptParseResultFields>() {
   get hasMerchant(): boolean {
     return (this.merchant?.trim() ?? '') !== '';
   }
