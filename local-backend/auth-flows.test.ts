@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type TestBackend, refusal, seedUsers, startTestBackend } from './test-support.ts';
+import { type TestBackend, manualClock, refusal, seedUsers, startTestBackend } from './test-support.ts';
 
 let t: TestBackend;
 beforeAll(async () => {
@@ -69,12 +69,108 @@ describe('changing the password', () => {
 });
 
 describe('Google sign-in', () => {
-  it('links a development token to the existing account of the same address', async () => {
-    const session = await t.service.loginWithGoogle(`dev-google:${seedUsers.plain.email}:Deniz Kaya`);
-    expect(session.user).toMatchObject({ email: seedUsers.plain.email, authProvider: 'HYBRID', hasPassword: true });
+  it('signs a new address in with a development token and the same account again later', async () => {
+    const first = await t.service.loginWithGoogle('dev-google:google.kisi@ornek.com:Google Kişi');
+    expect(first.user).toMatchObject({ email: 'google.kisi@ornek.com', authProvider: 'GOOGLE', hasPassword: false });
+    const again = await t.service.loginWithGoogle('dev-google:google.kisi@ornek.com:Google Kişi');
+    expect(again.user.id).toBe(first.user.id);
   });
 
-  it.each(['eyJhbGciOiJSUzI1NiJ9.real.token', 'dev-google:not-an-email:Ad', 'dev-google:a@b.co:'])('refuses the token %s', async (token) => {
-    expect(await refusal(t.service.loginWithGoogle(token))).toEqual({ statusCode: 401, message: 'Google kimliği doğrulanamadı.' });
+  it.each([
+    ['a real token', 'eyJhbGciOiJSUzI1NiJ9.real.token', 'Google kimliği doğrulanamadı.'],
+    ['a token without an address', 'dev-google:not-an-email:Ad', 'Google kimliği doğrulanamadı.'],
+    ['a token without a name', 'dev-google:a@b.co:', 'Google kimliği doğrulanamadı.'],
+    ['a token for an account with a password', `dev-google:${seedUsers.plain.email}:Deniz Kaya`, 'Bu hesap şifreyle korunuyor. E-posta ve şifrenle giriş yap.'],
+    ['a token for the super-administrator', 'dev-google:admin@varduna.local:Anyone', 'Bu hesap şifreyle korunuyor. E-posta ve şifrenle giriş yap.'],
+  ])('refuses %s', async (_case, token, message) => {
+    expect(await refusal(t.service.loginWithGoogle(token))).toEqual({ statusCode: 401, message });
+  });
+
+  it('leaves a password account as it was after a refused token', async () => {
+    await refusal(t.service.loginWithGoogle(`dev-google:${seedUsers.plain.email}:Deniz Kaya`));
+    const session = await t.service.login(seedUsers.plain.email, seedUsers.plain.password);
+    expect(session.user.authProvider).toBe('LOCAL');
+  });
+
+  it('refuses every development token when not started for the end-to-end tests', async () => {
+    const dev = await startTestBackend({ mode: 'dev' });
+    try {
+      for (const email of ['selin@ornek.com', seedUsers.plain.email]) {
+        expect(await refusal(dev.service.loginWithGoogle(`dev-google:${email}:Selin Aksoy`))).toEqual({ statusCode: 401, message: 'Google kimliği doğrulanamadı.' });
+      }
+    } finally {
+      await dev.close();
+    }
+  });
+});
+
+describe('sessions', () => {
+  it('ends every other session of the user on a password change and keeps the one that changed it', async () => {
+    const kept = await t.signIn(seedUsers.plain);
+    const other = await t.signIn(seedUsers.plain);
+    const stranger = await t.signIn(seedUsers.owner);
+    await t.service.changePassword(kept.token, seedUsers.plain.password, 'yepyeni-sifre');
+    expect(await refusal(t.service.listFamilies(other.token))).toEqual({ statusCode: 401, message: 'Oturum geçersiz veya süresi dolmuş. Lütfen tekrar giriş yap.' });
+    await expect(t.service.listFamilies(kept.token)).resolves.toHaveLength(1);
+    await expect(t.service.listFamilies(stranger.token)).resolves.toBeDefined();
+  });
+
+  it('ends a session left unused for 30 minutes, and not one in use', async () => {
+    const clock = manualClock();
+    const timed = await startTestBackend({ clock: clock.now });
+    try {
+      const idle = await timed.signIn(seedUsers.plain);
+      const busy = await timed.signIn(seedUsers.owner);
+      for (let minute = 0; minute < 40; minute += 10) {
+        clock.advance(10 * 60 * 1000);
+        await timed.service.listFamilies(busy.token);
+      }
+      expect((await refusal(timed.service.listFamilies(idle.token))).statusCode).toBe(401);
+      await expect(timed.service.listFamilies(busy.token)).resolves.toBeDefined();
+    } finally {
+      await timed.close();
+    }
+  });
+});
+
+describe('guessing passwords', () => {
+  const login = (email: string, password: string) =>
+    fetch(`${t.backend.url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email, password }) });
+
+  it('answers a burst of wrong passwords with 429 past the limit, and then the right one as well', async () => {
+    const replies = await Promise.all(Array.from({ length: 60 }, (_, index) => login(seedUsers.plain.email, `yanlis-${index}`)));
+    const statuses = replies.map((reply) => reply.status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(10);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(50);
+
+    const right = await login(seedUsers.plain.email, seedUsers.plain.password);
+    expect(right.status).toBe(429);
+    expect(Number(right.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(await right.json()).toEqual({ error: { message: 'Çok fazla başarısız giriş denemesi yapıldı. Lütfen biraz sonra tekrar dene.' } });
+    // Another account is not locked by the guesses at this one.
+    expect((await login(seedUsers.owner.email, seedUsers.owner.password)).status).toBe(200);
+  });
+
+  it('limits one client over many addresses, known or not', async () => {
+    const statuses: number[] = [];
+    for (let index = 0; index < 52; index += 1) statuses.push((await login(`kimse-${index}@varduna.local`, 'yanlis')).status);
+    expect(statuses.slice(0, 50).every((status) => status === 401)).toBe(true);
+    expect(statuses.slice(50)).toEqual([429, 429]);
+  });
+
+  it('lets an account in again once the window has passed, and a right password clears its count', async () => {
+    const clock = manualClock();
+    const timed = await startTestBackend({ clock: clock.now });
+    try {
+      const attempt = (password: string) => refusal(timed.service.login(seedUsers.plain.email, password)).then((error) => error.statusCode);
+      for (let index = 0; index < 9; index += 1) expect(await attempt('yanlis')).toBe(401);
+      await timed.signIn(seedUsers.plain);
+      for (let index = 0; index < 10; index += 1) expect(await attempt('yanlis')).toBe(401);
+      expect(await attempt('yanlis')).toBe(429);
+      clock.advance(15 * 60 * 1000 + 1);
+      await expect(timed.signIn(seedUsers.plain)).resolves.toBeDefined();
+    } finally {
+      await timed.close();
+    }
   });
 });

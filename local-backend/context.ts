@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Fields, bodyObject, parseId } from './fields.ts';
 import { HttpError, badRequest, forbidden } from './http-error.ts';
+import { sessionUser } from './sessions.ts';
 import type { MembershipRow, Store, UserRow, WorkspaceRow } from './store.ts';
 
 export type BackendMode = 'dev' | 'test';
@@ -27,6 +28,7 @@ export const defaultReleaseReply: ReleaseReply = {
 export type BackendContext = {
   /** Replaced whole on a reset, so handlers read it at the moment of use. */
   store: Store;
+  /** "test" alone accepts development Google tokens and opens the test controls. */
   readonly mode: BackendMode;
   readonly superAdminEmail: string;
   baseUrl: string;
@@ -71,11 +73,16 @@ export function queryText(request: FastifyRequest, name: string): unknown {
 
 const sessionMessage = 'Oturum geçersiz veya süresi dolmuş. Lütfen tekrar giriş yap.';
 
-export function currentUser(ctx: BackendContext, request: FastifyRequest): UserRow {
+/** The bearer token of a request, or null when it carries none in the form this backend issues. */
+export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer ([A-Za-z0-9_-]{1,200})$/.exec(header) : null;
-  const userId = match ? ctx.store.sessions.get(match[1]!) : undefined;
-  const user = userId === undefined ? undefined : ctx.store.users.get(userId);
+  return match?.[1] ?? null;
+}
+
+export function currentUser(ctx: BackendContext, request: FastifyRequest): UserRow {
+  const token = bearerToken(request);
+  const user = token === null ? undefined : sessionUser(ctx.store, token);
   if (!user) throw new HttpError(401, sessionMessage);
   return user;
 }

@@ -32,7 +32,8 @@ const rows = [
   [{ email: superAdminEmail, password: superAdminPassword }, 'süper yönetici'],
 ] as const;
 for (const [user, note] of rows) console.log(`  ${user.email.padEnd(24)} ${user.password.padEnd(12)} ${note}`);
-console.log('Google sign-in accepts development tokens: dev-google:<email>:<full name>');
+if (mode === 'test') console.log('Google sign-in accepts development tokens for accounts without a password: dev-google:<email>:<full name>');
+else console.log('Google sign-in needs a verified Google token, which this offline backend cannot check; sign in with e-mail and password.');
 
 const stop = () => void backend.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

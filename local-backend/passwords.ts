@@ -1,12 +1,38 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { HttpError } from './http-error.ts';
 
 const keyLength = 32;
+// scrypt runs on libuv's thread pool (four threads unless UV_THREADPOOL_SIZE says otherwise). Two at a
+// time keep threads free for everything else, and a bounded queue turns a burst into quick refusals
+// instead of minutes of waiting for every caller.
+const maxRunningHashes = 2;
+const maxWaitingHashes = 64;
+export const busyMessage = 'Sunucu şu anda çok yoğun. Lütfen birkaç saniye sonra tekrar dene.';
 
-function derive(password: string, salt: Buffer): Promise<Buffer> {
+let running = 0;
+const waiting: (() => void)[] = [];
+
+async function inHashQueue<T>(task: () => Promise<T>): Promise<T> {
+  if (running >= maxRunningHashes) {
+    if (waiting.length >= maxWaitingHashes) throw new HttpError(503, busyMessage, { 'Retry-After': '5' });
+    await new Promise<void>((resolve) => waiting.push(resolve));
+  }
+  running += 1;
+  try {
+    return await task();
+  } finally {
+    running -= 1;
+    waiting.shift()?.();
+  }
+}
+
+function scryptKey(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     scrypt(password.normalize('NFC'), salt, keyLength, (error, key) => (error ? reject(error) : resolve(key)));
   });
 }
+
+const derive = (password: string, salt: Buffer): Promise<Buffer> => inHashQueue(() => scryptKey(password, salt));
 
 /** "scrypt$<salt>$<key>", both base64url. */
 export async function hashPassword(password: string): Promise<string> {

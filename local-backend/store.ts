@@ -1,3 +1,6 @@
+import { LoginThrottle } from './login-throttle.ts';
+import type { SessionRow } from './sessions.ts';
+
 export type Role = 'OWNER' | 'ADMIN' | 'MEMBER';
 export type WorkspaceType = 'PERSONAL' | 'FAMILY';
 export type AuthProvider = 'LOCAL' | 'GOOGLE' | 'HYBRID';
@@ -192,7 +195,10 @@ export type MarketRate = { code: 'USD' | 'EUR' | 'GOLD'; title: string; priceTry
 export class Store {
   private lastId = 0;
   readonly users = new Map<number, UserRow>();
-  readonly sessions = new Map<string, number>();
+  /** By access token. */
+  readonly sessions = new Map<string, SessionRow>();
+  sessionsSweptAt = 0;
+  readonly loginThrottle = new LoginThrottle(() => this.now().getTime());
   readonly workspaces = new Map<number, WorkspaceRow>();
   readonly memberships = new Map<number, MembershipRow>();
   readonly invitations = new Map<number, InvitationRow>();
@@ -272,6 +278,13 @@ export class Store {
       balance += row.type === 'INCOME' ? row.amountCents : -row.amountCents;
     }
     return balance;
+  }
+
+  /** What has moved through an account: its opening balance and every amount, whatever the sign, but one left out. */
+  accountVolumeCents(accountId: number, exceptTransactionId: number | null): number {
+    let volume = Math.abs(this.accounts.get(accountId)?.openingCents ?? 0);
+    for (const row of this.transactions.values()) if (row.accountId === accountId && row.id !== exceptTransactionId) volume += row.amountCents;
+    return volume;
   }
 
   notify(row: Omit<NotificationRow, 'id' | 'readAt' | 'archivedAt' | 'createdAt'> & { createdAt?: string }): NotificationRow {

@@ -1,7 +1,7 @@
 import { ApiClient, ApiException } from '../src/services/api-client.ts';
 import { BackendService } from '../src/services/backend-service.ts';
 import { type SeedUser, seedUsers } from './seed.ts';
-import { type LocalBackend, startLocalBackend } from './server.ts';
+import { type LocalBackend, type LocalBackendOptions, startLocalBackend } from './server.ts';
 
 export type TestBackend = {
   readonly backend: LocalBackend;
@@ -15,8 +15,8 @@ export type TestBackend = {
 };
 
 /** The local backend on an ephemeral loopback port, driven through the app's own service. */
-export async function startTestBackend(): Promise<TestBackend> {
-  const backend = await startLocalBackend({ port: 0, staticDir: null, mode: 'test' });
+export async function startTestBackend(options: Pick<LocalBackendOptions, 'mode' | 'clock'> = {}): Promise<TestBackend> {
+  const backend = await startLocalBackend({ port: 0, staticDir: null, mode: 'test', ...options });
   const service = new BackendService(new ApiClient((input, init) => fetch(input, init), backend.url));
   return {
     backend,
@@ -50,3 +50,9 @@ export async function refusal(operation: Promise<unknown>): Promise<{ statusCode
 }
 
 export { seedUsers };
+
+/** A clock that stands still until a test moves it. */
+export function manualClock(start = new Date('2026-12-15T09:00:00.000Z')) {
+  let now = start.getTime();
+  return { now: () => new Date(now), advance: (ms: number) => void (now += ms) };
+}

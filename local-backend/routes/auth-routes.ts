@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { type BackendContext, currentUser, fieldsOf, jsonRoutes } from '../context.ts';
+import { type BackendContext, bearerToken, currentUser, fieldsOf, jsonRoutes } from '../context.ts';
 import { HttpError, badRequest, conflict } from '../http-error.ts';
-import { hashPassword, newAccessToken, verifyPassword } from '../passwords.ts';
-import type { UserRow } from '../store.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
+import { endOtherSessions, openSession } from '../sessions.ts';
+import { type UserRow, normalizeEmail } from '../store.ts';
 import { userJson, workspaceJson } from '../wire.ts';
 import { createUser, defaultWorkspaceOf } from '../workspaces.ts';
 
@@ -20,11 +21,10 @@ export function parseDevelopmentGoogleToken(token: string): { email: string; ful
 export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const routes = jsonRoutes(app);
 
-  const openSession = (user: UserRow) => {
+  const signIn = (user: UserRow) => {
     const { store } = ctx;
     user.lastLoginAt = store.timestamp();
-    const accessToken = newAccessToken();
-    store.sessions.set(accessToken, user.id);
+    const accessToken = openSession(store, user.id);
     const entry = defaultWorkspaceOf(store, user.id);
     return { accessToken, user: userJson(user), defaultWorkspace: entry ? workspaceJson(entry.workspace, entry.membership) : null };
   };
@@ -40,31 +40,39 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     const passwordHash = await hashPassword(password);
     // Another registration of the same address may have landed while hashing.
     if (ctx.store.userByEmail(email)) throw conflict('Bu e-posta adresiyle kayıtlı bir hesap zaten var.');
-    return openSession(createUser(ctx.store, email, fullName, passwordHash, 'LOCAL'));
+    return signIn(createUser(ctx.store, email, fullName, passwordHash, 'LOCAL'));
   });
 
   routes.POST('/api/auth/login', async (request) => {
     const fields = fieldsOf(request);
     const email = fields.text('email', 'E-posta veya şifre hatalı.', 1, 254);
     const password = fields.exactText('password', 'E-posta veya şifre hatalı.');
-    const user = ctx.store.userByEmail(email);
-    // An unknown address costs the same hashing as a known one, so timing does not tell which addresses exist.
-    const matches = await verifyPassword(password, user?.passwordHash ?? (await unknownUserHash));
-    if (!user || user.passwordHash === null || !matches) throw new HttpError(401, 'E-posta veya şifre hatalı.');
-    return openSession(user);
+    // Refused before any hashing, so guessing costs the guesser and not everyone else.
+    const attempt = ctx.store.loginThrottle.admit(normalizeEmail(email), request.ip);
+    let succeeded = false;
+    try {
+      const user = ctx.store.userByEmail(email);
+      // An unknown address costs the same hashing as a known one, so timing does not tell which addresses exist.
+      const matches = await verifyPassword(password, user?.passwordHash ?? (await unknownUserHash));
+      if (!user || user.passwordHash === null || !matches) throw new HttpError(401, 'E-posta veya şifre hatalı.');
+      succeeded = true;
+      return signIn(user);
+    } finally {
+      attempt.settle(succeeded);
+    }
   });
 
   routes.POST('/api/auth/google', async (request) => {
     const token = fieldsOf(request).exactText('idToken', 'Google kimliği doğrulanamadı.', 4096);
-    // Real Google tokens need Google's keys, which an offline backend cannot fetch.
-    const identity = parseDevelopmentGoogleToken(token);
+    // Real Google tokens need Google's keys, which an offline backend cannot fetch. The development
+    // token proves nothing, so only the end-to-end tests' mode takes it.
+    const identity = ctx.mode === 'test' ? parseDevelopmentGoogleToken(token) : null;
     if (!identity) throw new HttpError(401, 'Google kimliği doğrulanamadı.');
     const existing = ctx.store.userByEmail(identity.email);
-    if (existing) {
-      if (existing.authProvider === 'LOCAL') existing.authProvider = 'HYBRID';
-      return openSession(existing);
-    }
-    return openSession(createUser(ctx.store, identity.email, identity.fullName, null, 'GOOGLE'));
+    // Linking would hand a password account to anyone who can type its address.
+    if (existing && existing.passwordHash !== null) throw new HttpError(401, 'Bu hesap şifreyle korunuyor. E-posta ve şifrenle giriş yap.');
+    if (existing) return signIn(existing);
+    return signIn(createUser(ctx.store, identity.email, identity.fullName, null, 'GOOGLE'));
   });
 
   routes.POST('/api/auth/change-password', async (request) => {
@@ -79,6 +87,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     }
     user.passwordHash = await hashPassword(newPassword);
     if (user.authProvider === 'GOOGLE') user.authProvider = 'HYBRID';
+    // Whoever knew the old password keeps no way in; the device that changed it stays signed in.
+    const token = bearerToken(request);
+    if (token !== null) endOtherSessions(ctx.store, user.id, token);
     return { user: userJson(user) };
   });
 }
