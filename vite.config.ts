@@ -68,7 +68,8 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: e2eAliases(mode) },
   server: {
     host: '127.0.0.1',
-    proxy: { '/api': 'http://127.0.0.1:8080' },
+    // The local backend answers only its own Host, so the proxy sends that one rather than the dev server's.
+    proxy: { '/api': { target: 'http://127.0.0.1:8080', changeOrigin: true } },
   },
   build: { sourcemap: false, chunkSizeWarningLimit: 1500 },
 }));

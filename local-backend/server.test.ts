@@ -1,18 +1,29 @@
+import { request as httpRequest } from 'node:http';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gunzipSync, gzipSync, brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seedUsers } from './seed.ts';
 import { type LocalBackend, startLocalBackend } from './server.ts';
 
 let dir = '';
 let dev: LocalBackend;
+let port = 0;
+const script = 'console.log("Varduna");'.repeat(50);
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'varduna-static-'));
   await mkdir(join(dir, 'assets'));
   await writeFile(join(dir, 'index.html'), '<!doctype html><title>Varduna</title>');
   await writeFile(join(dir, 'assets', 'app.js'), 'console.log(1)');
+  await writeFile(join(dir, 'assets', 'index-CX2f9a1B.js'), script);
+  await writeFile(join(dir, 'assets', 'index-CX2f9a1B.js.br'), brotliCompressSync(script));
+  await writeFile(join(dir, 'assets', 'index-CX2f9a1B.js.gz'), gzipSync(script));
+  await writeFile(join(dir, 'sw.js'), 'self.skipWaiting()');
+  await writeFile(join(dir, 'manifest.webmanifest'), '{"name":"Varduna"}');
   dev = await startLocalBackend({ port: 0, staticDir: dir, mode: 'dev' });
+  port = Number(new URL(dev.url).port);
 });
 afterAll(async () => {
   await dev.close();
@@ -21,8 +32,23 @@ afterAll(async () => {
 
 const get = async (path: string, init?: RequestInit) => {
   const response = await fetch(`${dev.url}${path}`, init);
-  return { status: response.status, type: response.headers.get('content-type'), text: await response.text() };
+  return { status: response.status, type: response.headers.get('content-type'), headers: response.headers, text: await response.text() };
 };
+
+type RawReply = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
+
+/** A request as written, without fetch's own choices of Host, encoding or URL normalisation. */
+function raw(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ host: '127.0.0.1', port, path, method, headers, setHost: !('Host' in headers) }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
 
 describe('serving the app beside the API', () => {
   it.each([
@@ -36,9 +62,9 @@ describe('serving the app beside the API', () => {
     expect(await get(path)).toMatchObject({ status, type });
   });
 
-  it('never serves a file outside its folder', async () => {
-    const escaped = await get('/%2e%2e/%2e%2e/etc/passwd');
-    expect(escaped.text).not.toContain('root:');
+  it.each(['/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2fetc%2fpasswd', '/assets/../../../etc/passwd'])('never serves a file outside its folder for %s', async (path) => {
+    const escaped = await raw(path);
+    expect(escaped.body.toString()).not.toContain('root:');
   });
 
   it('refuses a test control in development mode even when posted', async () => {
@@ -48,5 +74,129 @@ describe('serving the app beside the API', () => {
 
   it('listens on loopback only', async () => {
     await expect(startLocalBackend({ port: 0, host: '0.0.0.0', staticDir: null })).rejects.toThrow(/loopback/);
+  });
+});
+
+describe('compression and caching of the built app', () => {
+  it.each([
+    ['brotli and gzip', 'gzip, deflate, br', 'br'],
+    ['gzip alone', 'gzip', 'gzip'],
+    ['brotli refused by its weight', 'br;q=0, gzip;q=0.5', 'gzip'],
+    ['gzip preferred by weight', 'br;q=0.2, gzip', 'gzip'],
+    ['anything', '*', 'br'],
+    ['nothing', 'identity', undefined],
+    ['no header', '', undefined],
+  ])('sends the bundle precompressed for %s', async (_case, accept, encoding) => {
+    const reply = await raw('/assets/index-CX2f9a1B.js', accept === '' ? {} : { 'Accept-Encoding': accept });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    const decoded = encoding === 'br' ? brotliDecompressSync(reply.body) : encoding === 'gzip' ? gunzipSync(reply.body) : reply.body;
+    expect(decoded.toString()).toBe(script);
+  });
+
+  it.each([
+    ['a hashed bundle', '/assets/index-CX2f9a1B.js', 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['a route of the app', '/aile', 'no-cache'],
+    ['the service worker', '/sw.js', 'no-cache'],
+    ['the manifest', '/manifest.webmanifest', 'no-cache'],
+    ['a file without a content hash', '/assets/app.js', 'no-cache'],
+  ])('caches %s as %s', async (_case, path, cacheControl) => {
+    expect((await raw(path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers a repeated request with 304 and no body', async () => {
+    const first = await raw('/sw.js');
+    const again = await raw('/sw.js', { 'If-None-Match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body).toHaveLength(0);
+  });
+});
+
+describe('requests from elsewhere', () => {
+  it.each([
+    ['the address it listens on', () => `127.0.0.1:${port}`, 200],
+    ['localhost with its port', () => `localhost:${port}`, 200],
+    ['localhost in capitals', () => `LOCALHOST:${port}`, 200],
+    ['a foreign name (DNS rebinding)', () => 'attacker.example', 421],
+    ['a foreign name with the port', () => `attacker.example:${port}`, 421],
+    ['another port', () => `127.0.0.1:${port + 1}`, 421],
+    ['a loopback name it does not listen on', () => `[::1]:${port}`, 421],
+  ])('answers a Host of %s with %i', async (_case, host, status) => {
+    const refusal = { error: { message: 'Bu sunucuya yalnızca kendi adresinden erişilebilir.' } };
+    for (const path of ['/api/health', '/']) {
+      const reply = await raw(path, { Host: host() });
+      expect(reply.status).toBe(status);
+      expect(JSON.stringify(refusal) === reply.body.toString()).toBe(status === 421);
+    }
+  });
+});
+
+describe('refusals of the HTTP layer', () => {
+  it.each([
+    ['a path parameter that is too long', 'DELETE', `/api/transactions/${'9'.repeat(200)}?familyId=1`, {}, 414, 'İstek adresi çok uzun.'],
+    ['a broken percent escape', 'GET', '/api/%', {}, 400, 'İstek adresi geçersiz.'],
+    ['a broken escape in a parameter', 'DELETE', '/api/transactions/%E0%A4%A?familyId=1', {}, 400, 'İstek adresi geçersiz.'],
+    ['headers that are too large', 'GET', '/api/health', { 'X-Filler': 'x'.repeat(20_000) }, 431, 'İstek başlıkları çok büyük.'],
+  ])('answers %s in the envelope without echoing the request', async (_case, method, path, headers, status, message) => {
+    const reply = await raw(path, headers, method);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(reply.body.toString())).toEqual({ error: { message } });
+  });
+});
+
+describe('security headers', () => {
+  it.each(['/', '/assets/app.js', '/api/health', '/api/yok'])('keeps %s out of frames and sends no referrer', async (path) => {
+    const { headers } = await get(path);
+    expect(headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect(headers.get('x-frame-options')).toBe('DENY');
+    expect(headers.get('referrer-policy')).toBe('no-referrer');
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('keeps a receipt out of every cache and sandboxed', async () => {
+    const login = await fetch(`${dev.url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(seedUsers.plain) });
+    const { data } = (await login.json()) as { data: { accessToken: string } };
+    const form = new FormData();
+    form.append('receipt', new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' }), 'fis.png');
+    const upload = await fetch(`${dev.url}/api/upload-receipt`, { method: 'POST', headers: { Authorization: `Bearer ${data.accessToken}` }, body: form });
+    const { receiptUrl } = ((await upload.json()) as { data: { receiptUrl: string } }).data;
+    const receipt = await fetch(receiptUrl);
+    expect(receipt.headers.get('cache-control')).toBe('private, no-store');
+    expect(receipt.headers.get('content-security-policy')).toBe("sandbox; default-src 'none'; frame-ancestors 'none'");
+    expect(receipt.headers.get('x-frame-options')).toBe('DENY');
+  });
+});
+
+describe('a burst of password hashing', () => {
+  // Registrations, since sign-ins from one client are held back by the login limit before they reach the hashing.
+  it('bounds the hashing queue with 503 and serves the app meanwhile', async () => {
+    const order: string[] = [];
+    const registrations = Array.from({ length: 120 }, (_, index) =>
+      fetch(`${dev.url}/api/auth/register`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: `yogun-${index}@ornek.com`, fullName: 'Yoğun Kişi', password: 'sifre-123' }),
+      }).then(async (reply) => {
+        order.push('registration');
+        return { status: reply.status, retryAfter: reply.headers.get('retry-after'), body: await reply.text() };
+      }),
+    );
+    // Sent once the burst is queued: it must not wait for the hashing behind it.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const file = await raw('/assets/index-CX2f9a1B.js').then((reply) => {
+      order.push('file');
+      return reply;
+    });
+    const replies = await Promise.all(registrations);
+
+    expect(file.status).toBe(200);
+    expect(order.indexOf('file')).toBeLessThan(order.length - 1);
+    expect(order.at(-1)).toBe('registration');
+    expect(replies.filter((reply) => reply.status !== 200 && reply.status !== 503)).toEqual([]);
+    const busy = replies.filter((reply) => reply.status === 503);
+    expect(busy.length).toBeGreaterThan(0);
+    expect(busy[0]).toMatchObject({ retryAfter: '5', body: JSON.stringify({ error: { message: 'Sunucu şu anda çok yoğun. Lütfen birkaç saniye sonra tekrar dene.' } }) });
   });
 });

@@ -1,8 +1,7 @@
-import { existsSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { type BackendContext, type BackendMode, defaultReleaseReply } from './context.ts';
 import { HttpError } from './http-error.ts';
 import { registerAccountRoutes } from './routes/account-routes.ts';
@@ -16,6 +15,7 @@ import { registerSystemRoutes } from './routes/system-routes.ts';
 import { registerTestRoutes } from './routes/test-routes.ts';
 import { registerTransactionRoutes } from './routes/transaction-routes.ts';
 import { defaultSuperAdminEmail, seedStore } from './seed.ts';
+import { StaticFiles, chooseEncoding } from './static-files.ts';
 import { Store } from './store.ts';
 
 export type LocalBackendOptions = {
@@ -25,7 +25,7 @@ export type LocalBackendOptions = {
   readonly host?: string;
   /** The built app to serve beside the API, with index.html for every other GET; null serves none. */
   readonly staticDir?: string | null;
-  /** "dev" accepts development Google tokens; "test" also opens the test controls. */
+  /** "test" accepts development Google tokens and opens the test controls; "dev" does neither. */
   readonly mode?: BackendMode;
   readonly superAdminEmail?: string;
   /** Starts empty instead of with the development data. */
@@ -36,6 +36,8 @@ export type LocalBackendOptions = {
 export type LocalBackend = {
   readonly url: string;
   readonly superAdminEmail: string;
+  /** The live state, for tests that plant what no request can store. */
+  readonly context: BackendContext;
   close(): Promise<void>;
 };
 
@@ -79,12 +81,78 @@ function installJsonHandling(app: FastifyInstance): void {
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     const { status, message } = error instanceof HttpError ? { status: error.statusCode, message: error.message } : frameworkMessage(error);
-    if (status >= 500) console.error(error);
+    // A refusal of ours (such as 503 when busy) is expected; only a fault is worth a stack trace.
+    if (status >= 500 && !(error instanceof HttpError)) console.error(error);
+    if (error instanceof HttpError) reply.headers(error.headers);
     return reply.code(status).type(jsonType).send({ error: { message } });
   });
 }
 
-export async function buildLocalBackend(options: LocalBackendOptions = {}): Promise<{ app: FastifyInstance; ctx: BackendContext }> {
+const envelope = (message: string) => JSON.stringify({ error: { message } });
+
+/** Refusals the router makes before any route runs; the address is never echoed back. */
+function routerRefusal(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+  void reply
+    .code(tooLong ? 414 : 400)
+    .type(jsonType)
+    .send(envelope(tooLong ? 'İstek adresi çok uzun.' : 'İstek adresi geçersiz.'));
+}
+
+/** Requests the HTTP parser rejects never reach Fastify; they get the envelope too, written to the socket. */
+function connectionRefusal(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request Header Fields Too Large', 'İstek başlıkları çok büyük.']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request Timeout', 'İstek zamanında tamamlanmadı.']
+        : [400, 'Bad Request', 'İstek okunamadı.'];
+  const body = Buffer.from(envelope(message));
+  if (socket.writable) {
+    socket.write(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: ${jsonType}\r\nContent-Length: ${body.length}\r\n\r\n`);
+    socket.write(body);
+  }
+  socket.destroy();
+}
+
+/**
+ * Only the names this backend listens on. A page whose own name was pointed at
+ * 127.0.0.1 (DNS rebinding) sends its own name as Host and is turned away.
+ */
+function installHostCheck(app: FastifyInstance, allowedHosts: () => ReadonlySet<string> | null): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const allowed = allowedHosts();
+    if (allowed === null) return;
+    const host = request.headers.host?.toLowerCase();
+    if (host !== undefined && allowed.has(host)) return;
+    return reply.code(421).type(jsonType).send(envelope('Bu sunucuya yalnızca kendi adresinden erişilebilir.'));
+  });
+}
+
+/** The Host values a backend listening on `host`:`port` answers to. */
+export function hostNames(host: string, port: number): Set<string> {
+  const names = host === '127.0.0.1' ? ['127.0.0.1', 'localhost'] : host === '::1' ? ['[::1]', 'localhost'] : ['127.0.0.1', '[::1]', 'localhost'];
+  // A client leaves out the port only when it is the default one.
+  return new Set(names.flatMap((name) => (port === 80 ? [name, `${name}:80`] : [`${name}:${port}`])));
+}
+
+// The app is never framed (a framed sign-in form invites clickjacking) and never tells other sites where it was.
+const securityHeaders = {
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+} as const;
+const pagePolicy = "frame-ancestors 'none'";
+
+export type BuiltBackend = {
+  readonly app: FastifyInstance;
+  readonly ctx: BackendContext;
+  /** Turns on the Host check; until then (as under `inject`) any Host is answered. */
+  allowHosts(hosts: ReadonlySet<string>): void;
+};
+
+export async function buildLocalBackend(options: LocalBackendOptions = {}): Promise<BuiltBackend> {
   const superAdminEmail = options.superAdminEmail ?? defaultSuperAdminEmail;
   const seed = options.seed ?? true;
   // A reset may move the clock: the fresh store's time then starts at that instant and runs on.
@@ -96,11 +164,20 @@ export async function buildLocalBackend(options: LocalBackendOptions = {}): Prom
     return store;
   };
   const ctx: BackendContext = { store: await freshStore(), mode: options.mode ?? 'dev', superAdminEmail, baseUrl: '', release: { ...defaultReleaseReply } };
+  let allowedHosts: ReadonlySet<string> | null = null;
 
-  const app = Fastify({ logger: false, bodyLimit: maxJsonBytes, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: maxJsonBytes,
+    routerOptions: { ignoreTrailingSlash: true },
+    frameworkErrors: routerRefusal,
+    clientErrorHandler: connectionRefusal,
+  });
   installJsonHandling(app);
+  installHostCheck(app, () => allowedHosts);
   app.addHook('onSend', async (request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.headers(securityHeaders);
+    if (!reply.hasHeader('Content-Security-Policy')) reply.header('Content-Security-Policy', pagePolicy);
     // Replies carry balances and personal data: no cache keeps them.
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
   });
@@ -126,41 +203,57 @@ export async function buildLocalBackend(options: LocalBackendOptions = {}): Prom
     const receipt = ctx.store.receipts.get((request.params as { key: string }).key);
     if (!receipt) return reply.code(404).type(jsonType).send({ error: { message: 'Belge bulunamadı.' } });
     // Uploaded bytes are shown, never run: no sniffing, and no scripts even in a PDF viewer.
+    // A receipt is personal: no shared cache keeps it, and no private one either once it is shown.
     return reply
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Security-Policy', "sandbox; default-src 'none'")
+      .header('Content-Security-Policy', "sandbox; default-src 'none'; frame-ancestors 'none'")
+      .header('Cache-Control', 'private, no-store')
       .header('Content-Disposition', 'inline')
       .type(receipt.mimeType)
       .send(receipt.bytes);
   });
 
   const staticDir = options.staticDir === undefined ? 'dist' : options.staticDir;
-  const root = staticDir === null ? null : resolve(staticDir);
-  if (root !== null && existsSync(root)) {
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false, index: ['index.html'] });
-  }
+  const files = staticDir === null ? null : StaticFiles.load(resolve(staticDir));
 
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0]!;
-    // Only routes of the app fall back to index.html; a missing file (a name with an extension) stays missing.
-    const isAppRoute = !/\.[^/]*$/.test(path) && !path.startsWith('/api/') && !path.startsWith('/__test/');
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && isAppRoute;
-    if (isPage && root !== null && existsSync(resolve(root, 'index.html'))) return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    return reply.code(404).type(jsonType).send({ error: { message: 'İstenen kaynak bulunamadı.' } });
+    const path = request.url.split('?')[0] ?? '/';
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    const file = isRead && files !== null ? (files.find(safeDecode(path) ?? '') ?? appRoutePage(files, path)) : undefined;
+    if (!file) return reply.code(404).type(jsonType).send({ error: { message: 'İstenen kaynak bulunamadı.' } });
+    if (request.headers['if-none-match'] === file.etag) return reply.code(304).header('ETag', file.etag).header('Cache-Control', file.cacheControl).send();
+    const encoding = chooseEncoding(request.headers['accept-encoding'], file.bodies);
+    if (file.bodies.size > 1) reply.header('Vary', 'Accept-Encoding');
+    if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
+    return reply.type(file.type).header('Cache-Control', file.cacheControl).header('ETag', file.etag).send(file.bodies.get(encoding));
   });
 
-  return { app, ctx };
+  return { app, ctx, allowHosts: (hosts: ReadonlySet<string>) => void (allowedHosts = hosts) };
+}
+
+/** Only routes of the app fall back to the page; a missing file (a name with an extension) stays missing. */
+function appRoutePage(files: StaticFiles, path: string) {
+  const isAppRoute = !/\.[^/]*$/.test(path) && !path.startsWith('/api/') && !path.startsWith('/__test/');
+  return isAppRoute ? files.page : undefined;
+}
+
+function safeDecode(path: string): string | null {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return null;
+  }
 }
 
 /** Starts the backend on loopback and answers with its address. */
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const host = options.host ?? '127.0.0.1';
   if (!loopbackHosts.has(host)) throw new Error(`The local backend listens on loopback only, not on ${host}.`);
-  const { app, ctx } = await buildLocalBackend(options);
+  const { app, ctx, allowHosts } = await buildLocalBackend(options);
   await app.listen({ port: options.port ?? 8080, host });
   const address = app.server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : options.port;
+  const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 8080);
+  allowHosts(hostNames(host, port));
   const url = `http://${host === '::1' ? '[::1]' : host}:${port}`;
   ctx.baseUrl = url;
-  return { url, superAdminEmail: ctx.superAdminEmail, close: () => app.close() };
+  return { url, superAdminEmail: ctx.superAdminEmail, context: ctx, close: () => app.close() };
 }
