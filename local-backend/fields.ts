@@ -1,3 +1,4 @@
+import { readIsoDay } from './calendar.ts';
 import { badRequest } from './http-error.ts';
 
 export type JsonObject = Record<string, unknown>;
@@ -71,6 +72,18 @@ export class Fields {
     return this.integer(key, message, min, max);
   }
 
+  /** An ISO-8601 date or date-time text as sent; see `isoDayText`. */
+  isoDay(key: string, message: string): string {
+    return isoDayText(this.raw(key), message);
+  }
+
+  /** Like `isoDay`, trimmed, or null when absent, null or blank. */
+  optionalIsoDay(key: string, message: string): string | null {
+    const value = this.raw(key);
+    if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return null;
+    return isoDayText(typeof value === 'string' ? value.trim() : value, message);
+  }
+
   /** A JSON boolean, or `fallback` when absent or null. */
   flag(key: string, message: string, fallback: boolean): boolean {
     const value = this.raw(key);
@@ -78,6 +91,20 @@ export class Fields {
     if (typeof value !== 'boolean') throw badRequest(message);
     return value;
   }
+}
+
+export const dateRangeMessage = 'Tarih 1900 ile 9999 yılları arasında, saat farkı en fazla ±14:00 olmalı.';
+
+/**
+ * A date text the calendar reads. A well-formed date outside the allowed years
+ * gets its own refusal: stored, it would schedule due days past what can be written.
+ */
+export function isoDayText(value: unknown, message: string): string {
+  if (typeof value !== 'string' || value.length > 40) throw badRequest(message);
+  const day = readIsoDay(value);
+  if (day === null) throw badRequest(message);
+  if (day === 'out-of-range') throw badRequest(dateRangeMessage);
+  return value;
 }
 
 /** A positive decimal id from a path or query, or null for anything else. */

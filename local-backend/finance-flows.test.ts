@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BackendService } from '../src/services/backend-service.ts';
-import { type TestBackend, refusal, seedUsers, startTestBackend } from './test-support.ts';
+import { type TestBackend, manualClock, refusal, seedUsers, startTestBackend } from './test-support.ts';
 
 let t: TestBackend;
 beforeAll(async () => {
@@ -23,6 +23,15 @@ async function freshWorkspace(opening = '1000.00') {
 
 const balanceOf = async (service: BackendService, token: string, familyId: number, accountId: number) =>
   (await service.listAccounts(token, familyId)).find((item) => item.id === accountId)!.balance;
+
+type Workspace = Awaited<ReturnType<typeof freshWorkspace>>;
+
+/** The home's insights as sent, with the members the app's model does not keep. */
+async function dashboard(w: Workspace) {
+  const reply = await fetch(`${t.backend.url}/api/insights/dashboard?familyId=${w.familyId}`, { headers: { Authorization: `Bearer ${w.token}` } });
+  expect(reply.status).toBe(200);
+  return ((await reply.json()) as { data: { assetIntelligence: Record<string, unknown> } }).data;
+}
 
 describe('balances', () => {
   it('follows every create, update and delete of a transaction, in both the reply and the list', async () => {
@@ -180,5 +189,117 @@ describe('debts', () => {
     expect((await refusal(t.service.createDebt(w.token, w.familyId, 'Altın', 'Selin', 'OWED_TO_ME', '100', 'GOLD', null, null, 'GRAM', 'TRY', null, null))).statusCode).toBe(400);
     const settled = await t.service.updateDebt(w.token, gold.id, w.familyId, 'Düğün altını', 'Selin', 'OWED_TO_ME', '6825', 'GOLD', 'Gram Altın', '2.5', 'GRAM', 'TRY', null, null, 'SETTLED');
     expect(settled.status).toBe('SETTLED');
+  });
+});
+
+describe('amounts near the largest one', () => {
+  it('keeps a balance exact to the cent up to the account limit and refuses what passes it', async () => {
+    const w = await freshWorkspace('0');
+    const add = (amount: string) => t.service.createTransaction(w.token, w.familyId, w.account.id, w.income.id, 'INCOME', amount, '2026-12-01', null, null);
+    for (let index = 0; index < 10; index += 1) await add('999999999999.99');
+    let last = await add('0.01');
+    last = await add('0.01');
+    last = await add('0.01');
+    expect(last.accountBalance).toBe(9_999_999_999_999.93);
+    expect(await balanceOf(t.service, w.token, w.familyId, w.account.id)).toBe(9_999_999_999_999.93);
+    expect(await refusal(add('0.07'))).toEqual({ statusCode: 409, message: 'Bu hesaptaki işlemlerin toplamı 9.999.999.999.999,99 sınırını aşıyor. Yeni bir hesap aç.' });
+    // An expense moves money too: it cannot be used to make room for more.
+    const expense = t.service.createTransaction(w.token, w.familyId, w.account.id, w.expense.id, 'EXPENSE', '1', '2026-12-01', null, null);
+    expect((await refusal(expense)).statusCode).toBe(409);
+  });
+
+  it('writes the month flow of several accounts exactly past what a double holds', async () => {
+    const w = await freshWorkspace('0');
+    const second = await t.service.createAccount(w.token, w.familyId, 'Yedek', 'BANK', 'TRY', '0');
+    const today = new Date();
+    const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
+    for (const account of [w.account, second]) {
+      for (let index = 0; index < 10; index += 1) await t.service.createTransaction(w.token, w.familyId, account.id, w.income.id, 'INCOME', '999999999999.99', date, null, null);
+    }
+    await t.service.createTransaction(w.token, w.familyId, second.id, w.income.id, 'INCOME', '0.03', date, null, null);
+    const insights = await dashboard(w);
+    expect(insights.assetIntelligence.netFlowText).toBe('+19.999.999.999.999,83 TRY');
+  });
+
+  it.each([
+    ['a transaction', (w: Workspace) => t.service.createTransaction(w.token, w.familyId, w.account.id, w.income.id, 'INCOME', '1000000000000', '2026-12-01', null, null)],
+    ['an opening balance', (w: Workspace) => t.service.createAccount(w.token, w.familyId, 'Büyük', 'BANK', 'TRY', '-1000000000000')],
+    ['a debt', (w: Workspace) => t.service.createDebt(w.token, w.familyId, 'Borç', 'Selin', 'I_OWE', '1000000000000.00', 'MONEY', null, null, null, 'TRY', null, null)],
+  ])('refuses %s above the largest amount', async (_case, create) => {
+    const w = await freshWorkspace('0');
+    expect(await refusal(create(w))).toEqual({ statusCode: 400, message: 'Tutar en fazla 999.999.999.999,99 olabilir.' });
+  });
+});
+
+describe('dates out of range', () => {
+  const order = (w: Workspace, startDate: string, endDate: string | null = null) =>
+    t.service.createStandingOrder(w.token, w.familyId, 'Kira', 'Ev Sahibi', 'EXPENSE', 'PAYMENT', '100', 'TRY', 'MONTHLY', 1, 15, null, startDate, endDate, 5, null);
+  const rangeMessage = 'Tarih 1900 ile 9999 yılları arasında, saat farkı en fazla ±14:00 olmalı.';
+
+  it.each([
+    ['a start before 1900', (w: Workspace) => order(w, '1899-12-31'), rangeMessage],
+    ['a start in a three-digit year', (w: Workspace) => order(w, '0999-01-01'), rangeMessage],
+    ['an end past 9999', (w: Workspace) => order(w, '2026-01-01', '10000-01-01'), 'Bitiş tarihi geçerli bir tarih olmalı.'],
+    ['an offset past 14 hours', (w: Workspace) => order(w, '2026-01-01T10:00:00+14:30'), rangeMessage],
+    ['an offset with 60 minutes', (w: Workspace) => order(w, '2026-01-01T10:00:00+03:60'), 'Başlangıç tarihi geçerli bir tarih olmalı.'],
+    ['a transaction in year 0000', (w: Workspace) => t.service.createTransaction(w.token, w.familyId, w.account.id, w.income.id, 'INCOME', '1', '0000-01-01', null, null), rangeMessage],
+    ['a debt due in 1066', (w: Workspace) => t.service.createDebt(w.token, w.familyId, 'Borç', 'Selin', 'I_OWE', '10', 'MONEY', null, null, null, 'TRY', '1066-10-14', null), rangeMessage],
+    ['a rate captured at -15:00', (w: Workspace) => t.service.createMarketSnapshot(w.token, w.familyId, 'USD', null, '38.45', null, null, '2026-12-01T10:00:00-15:00'), rangeMessage],
+  ])('refuses %s', async (_case, create, message) => {
+    const w = await freshWorkspace();
+    expect(await refusal(create(w))).toEqual({ statusCode: 400, message });
+  });
+
+  it('ends an order whose next due day would pass 9999-12-31 instead of writing a five-digit year', async () => {
+    const w = await freshWorkspace();
+    const last = await order(w, '9999-12-31');
+    expect(last).toMatchObject({ status: 'COMPLETED', nextDueOn: '9999-12-31' });
+    const december = await order(w, '9999-12-01');
+    expect(december).toMatchObject({ status: 'ACTIVE', nextDueOn: '9999-12-15' });
+    expect(await t.service.completeStandingOrder(w.token, december.id, w.familyId)).toMatchObject({ status: 'COMPLETED', nextDueOn: '9999-12-15' });
+    await expect(t.service.getFinanceInsights(w.token, w.familyId)).resolves.toBeDefined();
+  });
+
+  it('keeps the home and completion working over a stored date it cannot read', async () => {
+    const w = await freshWorkspace();
+    const planted = await order(w, '2026-01-01');
+    // As an older version stored it, before dates were checked.
+    const row = t.backend.context.store.standingOrders.get(planted.id)!;
+    row.nextDueOn = '10000-01-15';
+    const insights = await dashboard(w);
+    expect(insights.assetIntelligence.activeStandingOrderCount).toBe(1);
+    expect(insights.assetIntelligence.dueSoonStandingOrderCount).toBe(0);
+    expect(await t.service.completeStandingOrder(w.token, planted.id, w.familyId)).toMatchObject({ status: 'COMPLETED' });
+  });
+});
+
+describe('stored receipts', () => {
+  const fiveMiB = new Uint8Array(5 * 1024 * 1024);
+
+  it('refuses an upload past 50 MB per user, keeps attached receipts and drops unattached ones after an hour', async () => {
+    const clock = manualClock();
+    const timed = await startTestBackend({ clock: clock.now });
+    try {
+      const { token } = await timed.signIn(seedUsers.plain);
+      const familyId = await timed.workspaceOf(token);
+      const [account] = await timed.service.listAccounts(token, familyId);
+      const expense = (await timed.service.listCategories(token, familyId)).find((item) => item.type === 'EXPENSE')!;
+      const uploads = [];
+      for (let index = 0; index < 10; index += 1) uploads.push(await timed.service.uploadReceipt(token, fiveMiB, `fis-${index}.jpg`, 'image/jpeg'));
+      const full = { statusCode: 413, message: 'Yüklediğin belgeler 50 MB sınırına ulaştı. Bir işleme eklenmeyen belgeler bir saat sonra silinir.' };
+      expect(await refusal(timed.service.uploadReceipt(token, new Uint8Array(1), 'fis.jpg', 'image/jpeg'))).toEqual(full);
+      // Another user's space is their own.
+      const other = await timed.signIn(seedUsers.owner);
+      await expect(timed.service.uploadReceipt(other.token, fiveMiB, 'fis.jpg', 'image/jpeg')).resolves.toBeDefined();
+
+      await timed.service.createTransaction(token, familyId, account!.id, expense.id, 'EXPENSE', '10', '2026-12-01', null, uploads[0]!);
+      clock.advance(60 * 60 * 1000);
+      const again = await timed.signIn(seedUsers.plain);
+      await expect(timed.service.uploadReceipt(again.token, fiveMiB, 'yeni.jpg', 'image/jpeg')).resolves.toBeDefined();
+      expect((await fetch(uploads[0]!.receiptUrl)).status).toBe(200);
+      expect((await fetch(uploads[1]!.receiptUrl)).status).toBe(404);
+    } finally {
+      await timed.close();
+    }
   });
 });

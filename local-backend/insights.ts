@@ -1,10 +1,11 @@
 import { type CivilDate, compareDays, daysBetween, localDay, parseIsoDay } from './calendar.ts';
-import { centsToNumber, turkishNumber } from './money.ts';
+import { centsToNumber, turkishCents, turkishNumber } from './money.ts';
 import type { Store } from './store.ts';
 
 type Reminder = { kind: string; tone: 'positive' | 'warning' | 'info' | 'neutral'; title: string; subtitle: string };
 
 const signed = (value: number) => `${value >= 0 ? '+' : ''}${turkishNumber(value)}`;
+const signedCents = (cents: bigint) => `${cents >= 0n ? '+' : ''}${turkishCents(cents)}`;
 
 /** The home's reminders, market items and asset check for one workspace, as of now. */
 export function financeInsights(store: Store, workspaceId: number) {
@@ -21,7 +22,9 @@ export function financeInsights(store: Store, workspaceId: number) {
   });
   const activeOrders = orders.filter((row) => row.status === 'ACTIVE');
   const dueSoon = activeOrders.filter((row) => {
-    const days = daysBetween(today, parseIsoDay(row.nextDueOn)!);
+    // A stored due date this backend cannot read reminds of nothing rather than breaking the whole home.
+    const due = parseIsoDay(row.nextDueOn);
+    const days = due === null ? -1 : daysBetween(today, due);
     return days >= 0 && days <= row.remindDaysBefore;
   });
 
@@ -39,7 +42,7 @@ export function financeInsights(store: Store, workspaceId: number) {
       title: `${row.title} yaklaşıyor`,
       subtitle: `${row.nextDueOn} tarihinde takip et.`,
     })),
-    { kind: 'MONTH_FLOW', tone: net >= 0 ? 'positive' : 'warning', title: 'Bu ayın net akışı', subtitle: `${signed(net)} TRY` },
+    { kind: 'MONTH_FLOW', tone: net >= 0n ? 'positive' : 'warning', title: 'Bu ayın net akışı', subtitle: `${signedCents(net)} TRY` },
   ];
 
   const tryValues = accounts.map((row) => centsToNumber(store.accountBalanceCents(row.id)) * (rates.get(row.currency) ?? 0)).filter((value) => value > 0);
@@ -58,19 +61,19 @@ export function financeInsights(store: Store, workspaceId: number) {
       goldDebtCount: openDebts.filter((row) => row.assetType === 'GOLD').length,
       activeStandingOrderCount: activeOrders.length,
       dueSoonStandingOrderCount: dueSoon.length,
-      netFlowText: `${signed(net)} TRY`,
+      netFlowText: `${signedCents(net)} TRY`,
     },
   };
 }
 
-/** This month's income minus expense of the workspace's TRY accounts. */
-function monthNet(store: Store, workspaceId: number, today: CivilDate): number {
-  let cents = 0;
+/** This month's income minus expense of the workspace's TRY accounts, in exact cents: many accounts together may pass 2^53. */
+function monthNet(store: Store, workspaceId: number, today: CivilDate): bigint {
+  let cents = 0n;
   for (const row of store.transactions.values()) {
     if (row.workspaceId !== workspaceId || store.accounts.get(row.accountId)?.currency !== 'TRY') continue;
     const day = parseIsoDay(row.date);
     if (!day || day.year !== today.year || day.month !== today.month) continue;
-    cents += row.type === 'INCOME' ? row.amountCents : -row.amountCents;
+    cents += BigInt(row.type === 'INCOME' ? row.amountCents : -row.amountCents);
   }
-  return centsToNumber(cents);
+  return cents;
 }

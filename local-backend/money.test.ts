@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError } from './http-error.ts';
-import { parseCents, turkishNumber } from './money.ts';
+import { parseCents, turkishCents, turkishNumber } from './money.ts';
 
 describe('money amounts', () => {
   it.each([
@@ -8,13 +8,17 @@ describe('money amounts', () => {
     [' 0.1 ', 10],
     ['1000', 100_000],
     [42.05, 4205],
-    ['9999999999999.99', 999_999_999_999_999],
+    ['999999999999.99', 999_999_999_999_99],
   ])('reads %j as %i cents', (value, cents) => {
     expect(parseCents(value, 'x')).toBe(cents);
   });
 
   it.each(['12,5', '1.005', '', '.5', '5.', '1e3', 'NaN', '0', '-1', '+1', null, true, Number.NaN, 1.005])('refuses %j', (value) => {
     expect(() => parseCents(value, 'Tutar hatalı.')).toThrow(new HttpError(400, 'Tutar hatalı.'));
+  });
+
+  it.each(['1000000000000', '9999999999999.99', '-1000000000000'])('refuses %j as above the largest amount', (value) => {
+    expect(() => parseCents(value, 'x', { allowNegative: true })).toThrow(new HttpError(400, 'Tutar en fazla 999.999.999.999,99 olabilir.'));
   });
 
   it('allows zero, negative and comma-decimal opening balances only when asked', () => {
@@ -32,5 +36,14 @@ describe('money amounts', () => {
     [-1500, '-1.500,00'],
   ])('writes %d as %s', (value, text) => {
     expect(turkishNumber(value)).toBe(text);
+  });
+
+  it.each([
+    [0n, '0,00'],
+    [-5n, '-0,05'],
+    // Past 2^53 cents, where a double would already have rounded the last cent away.
+    [99_999_999_999_999_93n, '99.999.999.999.999,93'],
+  ])('writes %i cents exactly as %s', (cents, text) => {
+    expect(turkishCents(cents)).toBe(text);
   });
 });

@@ -3,6 +3,15 @@ import { badRequest } from './http-error.ts';
 const decimalPattern = /^(-?)([0-9]{1,13})(?:\.([0-9]{1,2}))?$/;
 
 /**
+ * The largest single amount. With at most `maxAccountVolumeCents` moved through
+ * an account, every balance stays an exact double with 15 significant digits,
+ * which the JSON reply carries to the cent.
+ */
+export const maxAmountCents = 999_999_999_999_99;
+export const maxAmountMessage = 'Tutar en fazla 999.999.999.999,99 olabilir.';
+export const maxAccountVolumeCents = 9_999_999_999_999_99;
+
+/**
  * Reads a money amount sent as decimal text ("12.5") or as a JSON number into
  * whole cents, so balances never pick up floating-point drift. More than two
  * decimals are refused rather than rounded away.
@@ -23,6 +32,7 @@ export function parseCents(
   const signed = sign === '-' ? -cents : cents;
   if (signed < 0 && !options.allowNegative) throw badRequest(message);
   if (signed === 0 && !options.allowZero) throw badRequest(message);
+  if (cents > maxAmountCents) throw badRequest(maxAmountMessage);
   return signed;
 }
 
@@ -36,6 +46,13 @@ export function parseQuantity(value: unknown, message: string): number {
 }
 
 export const centsToNumber = (cents: number): number => cents / 100;
+
+/** Exact Turkish text of a sum of cents, which may pass what a double holds to the cent. */
+export function turkishCents(cents: bigint): string {
+  const magnitude = cents < 0n ? -cents : cents;
+  const grouped = String(magnitude / 100n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${cents < 0n ? '-' : ''}${grouped},${String(magnitude % 100n).padStart(2, '0')}`;
+}
 
 /** Turkish number text: "." between thousands, "," before the decimals ("3.412,50"). */
 export function turkishNumber(value: number, decimals = 2): string {

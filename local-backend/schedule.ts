@@ -1,4 +1,4 @@
-import { type CivilDate, addDays, addMonths, compareDays, formatDay, parseIsoDay } from './calendar.ts';
+import { type CivilDate, addDays, addMonths, compareDays, formatDay, lastYear, parseIsoDay } from './calendar.ts';
 import type { StandingOrderRow } from './store.ts';
 
 type Rule = Pick<StandingOrderRow, 'frequency' | 'intervalValue' | 'dayOfMonth' | 'monthOfYear' | 'startDate' | 'endDate'>;
@@ -24,7 +24,8 @@ export function nextDueDay(rule: Rule, after: CivilDate | null): { day: CivilDat
   for (let n = 0; n < maxOccurrences; n += 1) {
     const day = occurrence(rule, start, n);
     if (compareDays(day, start) < 0) continue;
-    if (end && compareDays(day, end) > 0) return { day: last, finished: true };
+    // A due day past the last writable year ends the order like an end date would.
+    if ((end && compareDays(day, end) > 0) || day.year > lastYear) return { day: last, finished: true };
     last = day;
     if (after === null || compareDays(day, after) > 0) return { day, finished: false };
   }

@@ -51,9 +51,24 @@ async function openingBalances(): Promise<Map<number, number>> {
   return result;
 }
 
-const keys = ['familyId', 'accountId', 'categoryId', 'type', 'amount', 'date', 'description', 'name', 'currency', 'initialBalance', 'title', 'counterpartyName', 'direction', 'assetType', 'frequency', 'intervalValue', 'startDate', 'flowType', 'ruleType', 'status', 'receiptStorageKey', 'email', 'role', '__proto__', 'constructor'];
+const keys = ['familyId', 'accountId', 'categoryId', 'type', 'amount', 'date', 'description', 'name', 'currency', 'initialBalance', 'title', 'counterpartyName', 'direction', 'assetType', 'frequency', 'intervalValue', 'startDate', 'endDate', 'dueDate', 'capturedAt', 'dayOfMonth', 'flowType', 'ruleType', 'providerName', 'status', 'receiptStorageKey', 'email', 'role', '__proto__', 'constructor'];
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+/** Date texts near and past every edge: years of one to five digits, impossible days, offsets up to ±19 hours. */
+const dateText = fc
+  .record({
+    year: fc.oneof(fc.integer({ min: 0, max: 12_000 }), fc.constantFrom(999, 1899, 1900, 9999, 10_000)),
+    month: fc.integer({ min: 0, max: 13 }),
+    day: fc.integer({ min: 0, max: 32 }),
+    offset: fc.option(fc.tuple(fc.constantFrom('+', '-'), fc.integer({ min: 0, max: 19 }), fc.integer({ min: 0, max: 61 })), { nil: undefined }),
+  })
+  .map(({ year, month, day, offset }) => {
+    const date = `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+    return offset === undefined ? date : `${date}T12:00:00${offset[0]}${pad(offset[1], 2)}:${pad(offset[2], 2)}`;
+  });
 const value = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),
+  dateText,
+  fc.constantFrom('9999-12-31', '9999-12-01', '10000-01-15', '0999-01-01', '2026-12-01T10:00:00+14:00', '2026-12-01T10:00:00+14:01'),
   fc.constantFrom(...['INCOME', 'EXPENSE', 'BANK', 'TRY', 'MONTHLY', 'OWED_TO_ME', 'GOLD', '12.50', '0', '-1', '2026-12-01', '2026-13-45', '1e3', ' ', 'NaN']),
   fc.integer({ min: -2, max: 5 }).map((index) => validIds[index] ?? index),
 );
@@ -94,6 +109,15 @@ describe('bad input', () => {
     expect(created.every((row) => row.amount > 0 && row.category_type === row.type)).toBe(true);
     const after = await openingBalances();
     for (const [accountId, opening] of before) expect(after.get(accountId)).toBe(opening);
+
+    // Whatever dates were taken, the home and every order's completion keep answering.
+    expectEnvelope(await send('GET', `/api/insights/dashboard?familyId=${familyId}`));
+    const orders = (await send('GET', `/api/standing-orders?familyId=${familyId}`)).body as { data: { items: { id: number; next_due_on: string }[] } };
+    for (const order of orders.data.items) {
+      expect(order.next_due_on).toMatch(/^(19|[2-9][0-9])[0-9]{2}-[0-9]{2}-[0-9]{2}$/);
+      expectEnvelope(await send('POST', `/api/standing-orders/${order.id}/complete?familyId=${familyId}`));
+    }
+    expectEnvelope(await send('GET', `/api/insights/dashboard?familyId=${familyId}`));
   });
 
   it('answers text that is no JSON object with 400 and then serves the next request', async () => {

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { parseIsoDay } from '../calendar.ts';
 import { type BackendContext, jsonRoutes, managedBody, queryText, queryWorkspace } from '../context.ts';
-import { parseId } from '../fields.ts';
+import { isoDayText, parseId } from '../fields.ts';
 import { badRequest } from '../http-error.ts';
 import { financeInsights } from '../insights.ts';
 import type { MarketSnapshotRow } from '../store.ts';
@@ -39,9 +38,7 @@ export function registerInsightRoutes(app: FastifyInstance, ctx: BackendContext)
     const rawChange = fields.raw('changePercent');
     const changePercent = rawChange === null || rawChange === undefined ? null : decimalText(rawChange, /^-?[0-9]{1,6}(\.[0-9]{1,4})?$/, 'Değişim yüzdesi bir sayı olmalı.');
     const rawCaptured = fields.raw('capturedAt');
-    if (rawCaptured !== null && rawCaptured !== undefined && (typeof rawCaptured !== 'string' || parseIsoDay(rawCaptured) === null)) {
-      throw badRequest('Kayıt zamanı geçerli bir tarih olmalı.');
-    }
+    const capturedAt = rawCaptured === null || rawCaptured === undefined ? null : isoDayText(rawCaptured, 'Kayıt zamanı geçerli bir tarih olmalı.');
     const now = ctx.store.timestamp();
     const row: MarketSnapshotRow = {
       id: ctx.store.nextId(),
@@ -51,7 +48,7 @@ export function registerInsightRoutes(app: FastifyInstance, ctx: BackendContext)
       priceTry,
       changePercent,
       source: fields.optionalText('source', 'Kaynak en fazla 80 karakter olabilir.', 80) ?? 'manual',
-      capturedAt: typeof rawCaptured === 'string' ? rawCaptured : now,
+      capturedAt: capturedAt ?? now,
       createdAt: now,
     };
     ctx.store.marketSnapshots.set(row.id, row);

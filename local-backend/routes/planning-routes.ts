@@ -12,13 +12,6 @@ import { readCurrency } from './account-routes.ts';
 const debtStatuses: readonly DebtRow['status'][] = ['OPEN', 'SETTLED', 'CANCELLED'];
 const orderStatuses: readonly StandingOrderRow['status'][] = ['ACTIVE', 'PAUSED', 'COMPLETED', 'CANCELLED'];
 
-const optionalDate = (fields: Fields, key: string, message: string): string | null => {
-  const value = fields.raw(key);
-  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return null;
-  if (typeof value !== 'string' || parseIsoDay(value.trim()) === null) throw badRequest(message);
-  return value.trim();
-};
-
 function readDebt(fields: Fields, isUpdate: boolean) {
   const title = fields.text('title', 'Başlık en az 2 karakter olmalı.', 2, 120);
   const counterpartyName = fields.text('counterpartyName', 'Karşı taraf en az 2 karakter olmalı.', 2, 120);
@@ -30,7 +23,7 @@ function readDebt(fields: Fields, isUpdate: boolean) {
   const quantityValue = isGold ? parseQuantity(fields.raw('quantityValue'), "Altın miktarı 0'dan büyük bir sayı olmalı.") : null;
   const quantityUnit = isGold ? fields.oneOf('quantityUnit', ['GRAM', 'PIECE'] as const, 'Miktar birimi GRAM veya PIECE olmalı.') : null;
   const currency = fields.raw('currency') == null ? 'TRY' : readCurrency(fields);
-  const dueDate = optionalDate(fields, 'dueDate', 'Vade tarihi geçerli bir tarih olmalı.');
+  const dueDate = fields.optionalIsoDay('dueDate', 'Vade tarihi geçerli bir tarih olmalı.');
   const status = isUpdate ? fields.oneOf('status', debtStatuses, 'Durum OPEN, SETTLED veya CANCELLED olmalı.') : 'OPEN';
   const notes = fields.optionalText('notes', 'Not en fazla 1000 karakter olabilir.', 1000);
   return { title, counterpartyName, direction, amountCents, assetType, assetLabel, quantityValue, quantityUnit, currency, dueDate, status, notes };
@@ -48,9 +41,9 @@ function readStandingOrder(fields: Fields, isUpdate: boolean) {
   const intervalValue = fields.integer('intervalValue', 'Tekrar aralığı 1 ile 36 arasında olmalı.', 1, 36);
   const dayOfMonth = fields.optionalInteger('dayOfMonth', 'Ayın günü 1 ile 31 arasında olmalı.', 1, 31);
   const monthOfYear = fields.optionalInteger('monthOfYear', 'Ay 1 ile 12 arasında olmalı.', 1, 12);
-  const startDate = optionalDate(fields, 'startDate', 'Başlangıç tarihi geçerli bir tarih olmalı.');
+  const startDate = fields.optionalIsoDay('startDate', 'Başlangıç tarihi geçerli bir tarih olmalı.');
   if (startDate === null) throw badRequest('Başlangıç tarihi geçerli bir tarih olmalı.');
-  const endDate = optionalDate(fields, 'endDate', 'Bitiş tarihi geçerli bir tarih olmalı.');
+  const endDate = fields.optionalIsoDay('endDate', 'Bitiş tarihi geçerli bir tarih olmalı.');
   if (endDate !== null && compareDays(parseIsoDay(endDate)!, parseIsoDay(startDate)!) < 0) throw badRequest('Bitiş tarihi başlangıçtan önce olamaz.');
   const remindDaysBefore = fields.optionalInteger('remindDaysBefore', 'Hatırlatma günü 0 ile 365 arasında olmalı.', 0, 365) ?? 14;
   const status = isUpdate ? fields.oneOf('status', orderStatuses, 'Durum ACTIVE, PAUSED, COMPLETED veya CANCELLED olmalı.') : 'ACTIVE';
@@ -135,11 +128,16 @@ export function registerPlanningRoutes(app: FastifyInstance, ctx: BackendContext
     requireManager(access);
     const row = workspaceRow(ctx.store.standingOrders, request, 'standingOrderId', access, orderNotFound);
     if (row.status === 'COMPLETED' || row.status === 'CANCELLED') throw conflict('Bu talimat zaten kapatılmış.');
-    const due = parseIsoDay(row.nextDueOn)!;
-    const next = nextDueDay(row, due);
-    row.lastCompletedOn = formatDay(due);
-    if (next.finished) row.status = 'COMPLETED';
-    else row.nextDueOn = formatDay(next.day);
+    const due = parseIsoDay(row.nextDueOn);
+    if (due === null || parseIsoDay(row.startDate) === null) {
+      // A date stored before dates were checked has no next occurrence to compute: completing it ends the order.
+      row.status = 'COMPLETED';
+    } else {
+      const next = nextDueDay(row, due);
+      row.lastCompletedOn = formatDay(due);
+      if (next.finished) row.status = 'COMPLETED';
+      else row.nextDueOn = formatDay(next.day);
+    }
     row.updatedAt = ctx.store.timestamp();
     return standingOrderJson(ctx.store, row);
   });

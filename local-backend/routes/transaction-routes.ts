@@ -1,14 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { parseIsoDay } from '../calendar.ts';
 import { type BackendContext, type WorkspaceAccess, bodyWorkspace, currentUser, fieldsOf, jsonRoutes, queryWorkspace, workspaceRow } from '../context.ts';
 import type { Fields } from '../fields.ts';
-import { HttpError, badRequest, notFound } from '../http-error.ts';
-import { centsToNumber, parseCents } from '../money.ts';
-import type { FlowType, TransactionRow } from '../store.ts';
+import { HttpError, badRequest, conflict, notFound } from '../http-error.ts';
+import { centsToNumber, maxAccountVolumeCents, parseCents } from '../money.ts';
+import type { FlowType, Store, TransactionRow } from '../store.ts';
 import { receiptUrl, transactionJson } from '../wire.ts';
 
 export const maxReceiptBytes = 5_242_880;
+/** Everything one user keeps uploaded at a time, attached or not. */
+export const maxStoredReceiptBytes = 10 * maxReceiptBytes;
+/** A receipt no transaction took up within this time was abandoned (a composer closed without saving). */
+export const unattachedReceiptLifetimeMs = 60 * 60 * 1000;
+const receiptQuotaMessage = 'Yüklediğin belgeler 50 MB sınırına ulaştı. Bir işleme eklenmeyen belgeler bir saat sonra silinir.';
 const receiptExtensions: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -31,12 +35,18 @@ export function registerTransactionRoutes(app: FastifyInstance, ctx: BackendCont
     const type = fields.oneOf('type', flowTypes, 'İşlem tipi INCOME veya EXPENSE olmalı.');
     if (category.type !== type) throw badRequest('Kategori tipi işlem tipiyle aynı olmalı.');
     const amountCents = parseCents(fields.raw('amount'), "Tutar 0'dan büyük, en fazla iki ondalıklı bir sayı olmalı.");
-    const date = fields.exactText('date', 'Tarih geçerli bir ISO-8601 metni olmalı.', 40);
-    if (parseIsoDay(date) === null) throw badRequest('Tarih geçerli bir ISO-8601 metni olmalı.');
+    const date = fields.isoDay('date', 'Tarih geçerli bir ISO-8601 metni olmalı.');
     const description = fields.optionalText('description', 'Açıklama en fazla 500 karakter olabilir.', 500);
     const isInstallment = fields.flag('isInstallment', 'Taksit bilgisi geçersiz.', false);
     const installmentCount = fields.optionalInteger('installmentCount', 'Taksit sayısı 1 ile 60 arasında olmalı.', 1, 60) ?? 1;
     return { accountId: account.id, categoryId: category.id, type, amountCents, date, description, isInstallment, installmentCount };
+  };
+
+  /** Refuses an amount that would take the account's volume past what keeps its balance exact to the cent. */
+  const refuseOverVolume = (values: { accountId: number; amountCents: number }, replacedId: number | null) => {
+    if (ctx.store.accountVolumeCents(values.accountId, replacedId) + values.amountCents > maxAccountVolumeCents) {
+      throw conflict('Bu hesaptaki işlemlerin toplamı 9.999.999.999.999,99 sınırını aşıyor. Yeni bir hesap aç.');
+    }
   };
 
   /**
@@ -68,6 +78,7 @@ export function registerTransactionRoutes(app: FastifyInstance, ctx: BackendCont
     const fields = fieldsOf(request);
     const access = bodyWorkspace(ctx, request, fields);
     const values = readTransaction(fields, access);
+    refuseOverVolume(values, null);
     const receiptKey = readReceiptKey(fields, access.user.id);
     const now = ctx.store.timestamp();
     const row: TransactionRow = { id: ctx.store.nextId(), workspaceId: access.workspace.id, createdBy: access.user.id, ...values, receiptKey, createdAt: now, updatedAt: now };
@@ -80,6 +91,7 @@ export function registerTransactionRoutes(app: FastifyInstance, ctx: BackendCont
     const access = bodyWorkspace(ctx, request, fields);
     const row = workspaceRow(ctx.store.transactions, request, 'transactionId', access, transactionNotFound);
     const values = readTransaction(fields, access);
+    refuseOverVolume(values, row.id);
     // Without receipt members the stored receipt stays; with them it is replaced (or cleared by null).
     const receiptKey = fields.has('receiptStorageKey') ? readReceiptKey(fields, access.user.id) : row.receiptKey;
     Object.assign(row, values, { receiptKey, updatedAt: ctx.store.timestamp() });
@@ -101,6 +113,8 @@ export function registerTransactionRoutes(app: FastifyInstance, ctx: BackendCont
     const extension = receiptExtensions[part.mimetype];
     if (!extension) throw new HttpError(415, 'Sadece JPG, PNG, WEBP veya PDF yuklenebilir.');
     const originalFilename = displayFileName(part.filename);
+    dropUnattachedReceipts(ctx.store);
+    if (storedReceiptBytes(ctx.store, user.id) + bytes.length > maxStoredReceiptBytes) throw new HttpError(413, receiptQuotaMessage);
     // The stored name is ours alone: the client's file name never becomes a path.
     const key = `${randomUUID()}.${extension}`;
     ctx.store.receipts.set(key, { key, ownerUserId: user.id, bytes, mimeType: part.mimetype, originalFilename, createdAt: ctx.store.timestamp() });
@@ -135,4 +149,20 @@ export function displayFileName(name: string | undefined): string {
   // oxlint-disable-next-line no-control-regex
   const base = (name ?? '').split(/[\\/]/).pop()!.replace(/[\u0000-\u001f\u007f]/g, '').trim();
   return (base === '' ? 'belge' : base).slice(0, 255);
+}
+
+function storedReceiptBytes(store: Store, userId: number): number {
+  let total = 0;
+  for (const receipt of store.receipts.values()) if (receipt.ownerUserId === userId) total += receipt.bytes.length;
+  return total;
+}
+
+/** Drops receipts older than their lifetime that no transaction names, the leftovers of unsaved or deleted entries. */
+export function dropUnattachedReceipts(store: Store): void {
+  const attached = new Set<string>();
+  for (const row of store.transactions.values()) if (row.receiptKey !== null) attached.add(row.receiptKey);
+  const cutoff = store.now().getTime() - unattachedReceiptLifetimeMs;
+  for (const [key, receipt] of store.receipts) {
+    if (!attached.has(key) && Date.parse(receipt.createdAt) <= cutoff) store.receipts.delete(key);
+  }
 }
