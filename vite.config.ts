@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Alias } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompressBuild } from './local-backend/precompress.ts';
 import { AppShortcutAction } from './src/models/app-shortcut-action.ts';
 import { ocrAssets } from './scripts/ocr-assets.ts';
 
@@ -64,6 +65,7 @@ export default defineConfig(({ mode }) => ({
         cleanupOutdatedCaches: true,
       },
     }),
+    precompressBuild(),
   ],
   resolve: { alias: e2eAliases(mode) },
   server: {

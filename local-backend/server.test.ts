@@ -21,6 +21,7 @@ beforeAll(async () => {
   await writeFile(join(dir, 'assets', 'index-CX2f9a1B.js.br'), brotliCompressSync(script));
   await writeFile(join(dir, 'assets', 'index-CX2f9a1B.js.gz'), gzipSync(script));
   await writeFile(join(dir, 'sw.js'), 'self.skipWaiting()');
+  await writeFile(join(dir, 'workbox-2ff6bd68.js'), 'self.workbox = {}');
   await writeFile(join(dir, 'manifest.webmanifest'), '{"name":"Varduna"}');
   dev = await startLocalBackend({ port: 0, staticDir: dir, mode: 'dev' });
   port = Number(new URL(dev.url).port);
@@ -99,10 +100,17 @@ describe('compression and caching of the built app', () => {
     ['the page', '/', 'no-cache'],
     ['a route of the app', '/aile', 'no-cache'],
     ['the service worker', '/sw.js', 'no-cache'],
+    ["the service worker's hashed library", '/workbox-2ff6bd68.js', 'public, max-age=31536000, immutable'],
     ['the manifest', '/manifest.webmanifest', 'no-cache'],
     ['a file without a content hash', '/assets/app.js', 'no-cache'],
   ])('caches %s as %s', async (_case, path, cacheControl) => {
     expect((await raw(path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const head = await raw('/assets/index-CX2f9a1B.js', { 'Accept-Encoding': 'br' }, 'HEAD');
+    expect(head).toMatchObject({ status: 200, headers: { 'content-encoding': 'br', 'content-type': 'application/javascript; charset=utf-8' } });
+    expect(head.body).toHaveLength(0);
   });
 
   it('answers a repeated request with 304 and no body', async () => {
@@ -110,6 +118,7 @@ describe('compression and caching of the built app', () => {
     const again = await raw('/sw.js', { 'If-None-Match': String(first.headers.etag) });
     expect(again.status).toBe(304);
     expect(again.body).toHaveLength(0);
+    expect(again.headers['cache-control']).toBe('no-cache');
   });
 });
 

@@ -220,11 +220,12 @@ export async function buildLocalBackend(options: LocalBackendOptions = {}): Prom
     const isRead = request.method === 'GET' || request.method === 'HEAD';
     const file = isRead && files !== null ? (files.find(safeDecode(path) ?? '') ?? appRoutePage(files, path)) : undefined;
     if (!file) return reply.code(404).type(jsonType).send({ error: { message: 'İstenen kaynak bulunamadı.' } });
-    if (request.headers['if-none-match'] === file.etag) return reply.code(304).header('ETag', file.etag).header('Cache-Control', file.cacheControl).send();
-    const encoding = chooseEncoding(request.headers['accept-encoding'], file.bodies);
+    reply.header('Cache-Control', file.cacheControl).header('ETag', file.etag);
     if (file.bodies.size > 1) reply.header('Vary', 'Accept-Encoding');
+    if (request.headers['if-none-match'] === file.etag) return reply.code(304).send();
+    const encoding = chooseEncoding(request.headers['accept-encoding'], file.bodies);
     if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
-    return reply.type(file.type).header('Cache-Control', file.cacheControl).header('ETag', file.etag).send(file.bodies.get(encoding));
+    return reply.type(file.type).send(file.bodies.get(encoding));
   });
 
   return { app, ctx, allowHosts: (hosts: ReadonlySet<string>) => void (allowedHosts = hosts) };

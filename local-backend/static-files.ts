@@ -27,7 +27,7 @@ const contentTypes: Readonly<Record<string, string>> = {
 };
 
 // Vite names what it bundles after its content ("index-CX2f9a1B.js"): such a file never changes under its name.
-const hashedAsset = /^\/assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+const hashedAsset = /^\/(assets\/.+|workbox)-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 const immutable = 'public, max-age=31536000, immutable';
 // Everything else (the page, the manifest, the service worker) is asked for again each time, so a new
 // build reaches the phone at once; the ETag makes the asking cheap.
