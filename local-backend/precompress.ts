@@ -9,6 +9,8 @@ const gzipAsync = promisify(gzip);
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.wasm']);
 // Below this a compressed copy saves less than its own headers cost.
 const minimumBytes = 1024;
+// Brotli's best level takes seconds per megabyte; past this size a few percent of bytes are not worth a slower build.
+const largeBytes = 1024 * 1024;
 
 async function listFiles(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true });
@@ -30,7 +32,9 @@ export async function precompressDir(dir: string): Promise<void> {
       const bytes = await readFile(path);
       if (bytes.length < minimumBytes) return;
       const [br, gz] = await Promise.all([
-        brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+        brotli(bytes, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: bytes.length > largeBytes ? 9 : constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+        }),
         gzipAsync(bytes, { level: constants.Z_BEST_COMPRESSION }),
       ]);
       if (br.length < bytes.length) await writeFile(`${path}.br`, br);
