@@ -14,10 +14,13 @@ export type AssetsSectionPageProps = {
   readonly children: ReactNode;
 };
 
+// The app's dialogs are rounded cards with a margin; a page covers the whole screen instead.
+const pageFrame = { m: 0, width: '100%', maxWidth: 'none', height: '100%', maxHeight: 'none', borderRadius: 0 } as const;
+
 /** A full-screen page over the whole shell, with a back arrow and the section's title. */
 export function AssetsSectionPage({ isOpen, title, onClose, children }: AssetsSectionPageProps) {
   return (
-    <Dialog fullScreen open={isOpen} onClose={onClose} aria-labelledby="assets-section-page-title">
+    <Dialog fullScreen open={isOpen} onClose={onClose} aria-labelledby="assets-section-page-title" slotProps={{ paper: { sx: pageFrame } }}>
       <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pt: 'env(safe-area-inset-top, 0px)' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
           <IconButton aria-label="Geri" onClick={onClose}>
