@@ -79,6 +79,14 @@ test.describe('the assets tab', () => {
     await expectAccessible(page, 'accounts page, owner');
     await accounts.getByRole('button', { name: 'Geri' }).click();
     await expect(accounts).toBeHidden();
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectAccessible(page, 'assets hub, owner, dark');
+    const debts = await assets.section('Borçlar', 'Borçlar');
+    await expectAccessible(page, 'debts page, owner, dark');
+    await debts.getByRole('button', { name: 'Yeni kayıt' }).click();
+    await expect(assets.sheet('Borç pozisyonu').getByRole('button', { name: 'Vade seç' })).toBeVisible();
+    await expectAccessible(page, 'debt editor, dark');
     expect(errors).toEqual([]);
   });
 

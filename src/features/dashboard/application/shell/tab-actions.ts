@@ -70,7 +70,7 @@ export function buildTabActions(context: ShellContext): TabActions {
     assets: {
       onRefresh: refresh,
       onLaunchIntentHandled: () => flows().shortcut.handleAssetsLaunchIntentHandled(),
-      onOpenFamilyCenter: async () => flows().workspaceFamily.openFamily(),
+      onOpenFamilyCenter: () => flows().workspaceFamily.openFamilyCenter(),
       onCreateAccount: (request) => flows().accountCategory.createAccount(request),
       onUpdateAccount: (request) => flows().accountCategory.updateAccount(request),
       onDeleteAccount: (account) => flows().accountCategory.deleteAccount(account),
