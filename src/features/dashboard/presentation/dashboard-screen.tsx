@@ -44,6 +44,7 @@ export function DashboardScreen(props: DashboardScreenWithPlatformProps) {
       showReleasePrompt: (release) => showReleasePrompt(modals, release),
       urlOpener: props.urlOpener ?? new WebUrlOpener(),
       speech: props.speech,
+      receiptDevices: props.receiptDevices,
     };
     return new DashboardShellState(props, ports);
   });

@@ -5,11 +5,9 @@ import { isoDateTimeFromLocalDate, type IsoDateTime } from '../../../shared/time
 import type { ReceiptParseResult } from './receipt-parse-result.ts';
 import type { ReceiptInputMode } from './receipt-picking.ts';
 
-/** What the composer opens with; everything but the lists and the type is optional. */
-export type ComposerOpening = {
-  readonly accounts: readonly FinanceAccount[];
-  readonly categories: readonly FinanceCategory[];
-  readonly initialType: string;
+/** What a composer may be opened with besides its lists and type. */
+export type ComposerPrefill = {
+  /** The receipt-first flow: a banner, the receipt card always shown, and no save without a receipt. */
   readonly emphasizeReceipt?: boolean;
   readonly initialAccountId?: number;
   readonly initialAmount?: string;
@@ -17,7 +15,15 @@ export type ComposerOpening = {
   /** A prefilled date keeps the zone it came in (UTC or local). */
   readonly initialDate?: IsoDateTime;
   readonly initialDescription?: string;
+  /** A receipt already uploaded for this transaction. */
   readonly initialReceipt?: ReceiptUpload;
+};
+
+/** What the composer opens with. */
+export type ComposerOpening = ComposerPrefill & {
+  readonly accounts: readonly FinanceAccount[];
+  readonly categories: readonly FinanceCategory[];
+  readonly initialType: string;
 };
 
 /** One open composer's state; the selected account and category are held by id. */

@@ -4,8 +4,7 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import type { ReceiptUpload } from '../../../models/finance-models.ts';
 import type { PickedDeviceFile } from '../../../platform/receipt-files.ts';
-import { ScriptedCameraCapture, ScriptedDocumentPicker } from '../../../platform/scripted-receipt-files.ts';
-import { ScriptedTextRecognizer } from '../../../platform/scripted-text-recognizer.ts';
+import { ScriptedReceiptDevices } from '../../../platform/scripted-receipt-devices.ts';
 import { ApiException } from '../../../services/api-client.ts';
 import { anAccount } from '../../../shared/testing/home-fixtures.ts';
 import { deferred } from '../../../shared/testing/scripted-backend.ts';
@@ -45,10 +44,7 @@ function aFile(name = 'fis.jpg'): PickedDeviceFile {
 function openComposer(overrides: Partial<TransactionComposerOptions> = {}) {
   const stack = new ModalStack();
   const messenger = new RecordingMessenger();
-  const camera = new ScriptedCameraCapture();
-  const documents = new ScriptedDocumentPicker();
-  const recognizers: ScriptedTextRecognizer[] = [];
-  const recognizedTexts: string[] = [];
+  const devices = new ScriptedReceiptDevices();
   const submitted: TransactionComposerEntry[] = [];
   const uploads: string[] = [];
   const options: TransactionComposerOptions = {
@@ -60,18 +56,7 @@ function openComposer(overrides: Partial<TransactionComposerOptions> = {}) {
       uploads.push(file.filename);
       return aReceiptUpload({ originalFilename: file.filename, size: file.bytes.length });
     },
-    receiptDevices: {
-      camera,
-      documentPicker: documents,
-      createTextRecognizer: () => {
-        const recognizer = new ScriptedTextRecognizer();
-        const text = recognizedTexts.shift();
-        if (text === undefined) recognizer.fail(new Error('nothing scripted'));
-        else recognizer.recognize(text);
-        recognizers.push(recognizer);
-        return recognizer;
-      },
-    },
+    receiptDevices: devices,
     ...overrides,
   };
   render(<TestFrame stack={stack} messenger={messenger} />);
@@ -81,7 +66,17 @@ function openComposer(overrides: Partial<TransactionComposerOptions> = {}) {
       closed = true;
     });
   });
-  return { stack, messenger, camera, documents, recognizers, recognizedTexts, submitted, uploads, isClosed: () => closed };
+  return {
+    stack,
+    messenger,
+    camera: devices.camera,
+    documents: devices.documentPicker,
+    recognizers: devices.recognizers,
+    recognizedTexts: devices.texts,
+    submitted,
+    uploads,
+    isClosed: () => closed,
+  };
 }
 
 const user = () => userEvent.setup();

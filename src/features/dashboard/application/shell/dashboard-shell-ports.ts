@@ -1,4 +1,5 @@
 import type { AppReleaseInfo } from '../../../../models/app-release-info.ts';
+import type { ReceiptDevices } from '../../../../platform/receipt-devices.ts';
 import type { SpeechRecognitionService } from '../../../../platform/speech-recognition.ts';
 import type { UrlOpener } from '../../../../platform/url-opener.ts';
 import type { ModalPort } from '../../../../shared/widgets/modal-stack.ts';
@@ -16,4 +17,6 @@ export interface DashboardShellPorts {
   readonly urlOpener: UrlOpener;
   /** The app's one speech recogniser, which the voice sheet listens with. */
   readonly speech: SpeechRecognitionService;
+  /** The camera, document picker and recogniser that receipts are captured with. */
+  readonly receiptDevices: ReceiptDevices;
 }

@@ -77,6 +77,7 @@ export class DashboardShellState {
     const life = this.context.beginLife(controllers);
     this.flows.workspaceFamily.startLife();
     this.flows.shortcut.startLife();
+    this.flows.transaction.startLife();
     // No workspaces are loaded yet, so the family controller resolves no selection from the default one.
     controllers.family.syncSnapshot(this.context.session.defaultWorkspace);
     void this.startUp.run(life);

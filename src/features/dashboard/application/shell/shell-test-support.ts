@@ -1,6 +1,7 @@
 import { AppReleaseInfo } from '../../../../models/app-release-info.ts';
 import type { FamilyInvitation, FamilySummary } from '../../../../models/family-models.ts';
 import type { AppNotification } from '../../../../models/app-notification.ts';
+import { ScriptedReceiptDevices } from '../../../../platform/scripted-receipt-devices.ts';
 import { ScriptedSpeechRecognition } from '../../../../platform/scripted-speech-recognition.ts';
 import { RecordingUrlOpener } from '../../../../platform/url-opener.ts';
 import { aNotification, anAccount, aSession, aTransaction, aWorkspace, someInsights } from '../../../../shared/testing/home-fixtures.ts';
@@ -21,6 +22,7 @@ export class FakeShellPorts implements DashboardShellPorts {
   readonly urlOpener = new RecordingUrlOpener();
   readonly modals = new ModalStack();
   readonly speech = new ScriptedSpeechRecognition();
+  readonly receiptDevices = new ScriptedReceiptDevices();
 
   showMessage(text: string): void {
     this.messages.push(text);

@@ -1,4 +1,5 @@
 import type { AppShortcutAction } from '../../../../models/app-shortcut-action.ts';
+import type { PrimaryFinanceAction } from '../../domain/primary-finance-action.ts';
 import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import type { AssetsLaunchIntent } from '../../../assets/domain/assets-sections.ts';
 import type { ShellContext } from './shell-context.ts';
@@ -43,11 +44,45 @@ export class ShortcutFlows {
 
   // ---- the home's primary actions ----
 
-  addIncome(): void {}
+  addIncome(): void {
+    void this.handlePrimaryFinanceAction('income');
+  }
 
-  addExpense(): void {}
+  addExpense(): void {
+    void this.handlePrimaryFinanceAction('expense');
+  }
 
-  scanReceipt(): void {}
+  scanReceipt(): void {
+    void this.handlePrimaryFinanceAction('receipt');
+  }
+
+  /** Runs a primary action of the home or the transactions tab; completes when its sheet has closed. */
+  async handlePrimaryFinanceAction(action: PrimaryFinanceAction): Promise<void> {
+    switch (action) {
+      case 'income':
+        return this.openIncomeComposer();
+      case 'expense':
+        return this.openExpenseComposer();
+      case 'receipt':
+        return this.openReceiptComposer();
+      default:
+        return undefined;
+    }
+  }
+
+  // A blocked opening is remembered (the default), so a missing account, category or family
+  // created afterwards reopens the composer.
+  openIncomeComposer(): Promise<void> {
+    return this.context.flows.transaction.openHomeTransactionComposer('INCOME');
+  }
+
+  openExpenseComposer(): Promise<void> {
+    return this.context.flows.transaction.openHomeTransactionComposer('EXPENSE');
+  }
+
+  openReceiptComposer(): Promise<void> {
+    return this.context.flows.transaction.openHomeTransactionComposer('EXPENSE', { emphasizeReceipt: true });
+  }
 
   addStandingOrder(): void {}
 
