@@ -28,8 +28,7 @@ export type DebtMutationInputFields = {
   readonly notes?: string;
 };
 
-export class DebtMutationInput extends recordOf<DebtMutationInputFields>() {
-}
+export class DebtMutationInput extends recordOf<DebtMutationInputFields>() {}
 
 export type DebtStateFields = {
   readonly status: DebtStatus;

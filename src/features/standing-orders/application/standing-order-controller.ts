@@ -37,8 +37,7 @@ export type StandingOrderMutationInputFields = {
   readonly notes?: string;
 };
 
-export class StandingOrderMutationInput extends recordOf<StandingOrderMutationInputFields>() {
-}
+export class StandingOrderMutationInput extends recordOf<StandingOrderMutationInputFields>() {}
 
 export type StandingOrderStateFields = {
   readonly status: StandingOrderStatusState;

@@ -51,8 +51,7 @@ export type CreateTransactionInputFields = {
   readonly receipt?: ReceiptUpload;
 };
 
-export class CreateTransactionInput extends recordOf<CreateTransactionInputFields>() {
-}
+export class CreateTransactionInput extends recordOf<CreateTransactionInputFields>() {}
 
 export type ReceiptUploadInputFields = {
   readonly filename: string;
@@ -60,8 +59,7 @@ export type ReceiptUploadInputFields = {
   readonly bytes: Uint8Array;
 };
 
-export class ReceiptUploadInput extends recordOf<ReceiptUploadInputFields>() {
-}
+export class ReceiptUploadInput extends recordOf<ReceiptUploadInputFields>() {}
 
 export type TransactionStateFields = {
   readonly status: TransactionStatus;
