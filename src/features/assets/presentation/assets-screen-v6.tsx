@@ -66,7 +66,6 @@ export type AssetsBusyFlags = {
   readonly transactionSubmitting: boolean;
   readonly debtSubmitting: boolean;
   readonly standingOrderSubmitting: boolean;
-  readonly marketSubmitting: boolean;
 };
 
 export type AssetsScreenV6Props = AssetsBusyFlags &
@@ -98,7 +97,6 @@ const busyFlagNames = [
   'transactionSubmitting',
   'debtSubmitting',
   'standingOrderSubmitting',
-  'marketSubmitting',
 ] as const satisfies readonly (keyof AssetsBusyFlags)[];
 
 const tileAccents = {

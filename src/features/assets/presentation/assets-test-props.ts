@@ -25,7 +25,6 @@ export function assetsProps(overrides: Partial<AssetsScreenV6Props> = {}): Asset
     transactionSubmitting: false,
     debtSubmitting: false,
     standingOrderSubmitting: false,
-    marketSubmitting: false,
     onRefresh: vi.fn<() => void>(),
     onOpenFamilyCenter: vi.fn<() => Promise<void>>(() => Promise.resolve()),
     onCreateAccount: saved(),

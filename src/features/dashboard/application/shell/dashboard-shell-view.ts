@@ -42,8 +42,6 @@ export type DashboardShellView = {
   readonly insightsLoading: boolean;
   readonly debtSubmitting: boolean;
   readonly standingOrderSubmitting: boolean;
-  /** Stays false: no screen records a market rate. */
-  readonly marketSubmitting: boolean;
   readonly accountsLoading: boolean;
   readonly accountSubmitting: boolean;
   readonly categoriesLoading: boolean;
@@ -80,7 +78,6 @@ export const emptyView: DashboardShellView = {
   insightsLoading: false,
   debtSubmitting: false,
   standingOrderSubmitting: false,
-  marketSubmitting: false,
   accountsLoading: false,
   accountSubmitting: false,
   categoriesLoading: false,

@@ -40,7 +40,6 @@ const assetsFields = [
   'transactionSubmitting',
   'debtSubmitting',
   'standingOrderSubmitting',
-  'marketSubmitting',
 ] as const satisfies readonly (keyof DashboardShellView)[];
 
 const profileFields = ['selectedWorkspace', 'workspaces', 'myInvitations', 'notifications'] as const satisfies readonly (keyof DashboardShellView)[];
