@@ -177,14 +177,18 @@ describe('the family handlers', () => {
     expect(ports.messages).toEqual(['Elif Yılmaz aileden çıkarıldı.']);
   });
 
-  it('leaving moves to the personal workspace and reloads it', async () => {
+  it.each([
+    ['leaving', 'leaveFamily', 'leaveCurrentFamily', 'Yılmaz Ailesi alanından ayrıldın.'],
+    ['archiving', 'archiveFamily', 'archiveCurrentFamily', 'Yılmaz Ailesi arşive alındı.'],
+  ] as const)('%s moves to the personal workspace, empties the family and reloads the new workspace', async (_case, operation, handler, text) => {
     const { shell, ports, backend } = await startedShell([family, personal]);
-    backend.reply('leaveFamily', undefined).reply('listFamilies', [personal]);
+    backend.reply(operation, undefined).reply('listFamilies', [personal]);
     scriptEmptyWorkspace(backend, personal);
-    await shell.flows.workspaceFamily.leaveCurrentFamily();
+    await shell.flows.workspaceFamily[handler]();
     expect(shell.getSnapshot().selectedWorkspace?.id).toBe(3);
+    expect(shell.getSnapshot().members).toEqual([]);
     expect(backend.callsOf('listAccounts')).toEqual([['token', 3]]);
-    expect(ports.messages).toEqual(['Yılmaz Ailesi alanından ayrıldın.']);
+    expect(ports.messages).toEqual([text]);
   });
 
   it.each([
