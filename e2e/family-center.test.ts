@@ -1,4 +1,5 @@
 import { expectAccessible } from './support/accessibility.ts';
+import { AuthPage } from './support/auth-page.ts';
 import { expect, seedFamilyName, test, users } from './support/backend.ts';
 import { watchConsoleErrors } from './support/console-errors.ts';
 import { FamilyCenterPage } from './support/family-center-page.ts';
@@ -142,4 +143,27 @@ test.describe('in the dark theme on a narrow phone', () => {
     await expectAccessible(page, 'invitation sheet, dark, 360');
     expect(errors).toEqual([]);
   });
+});
+
+test('a new user answers the family question with yes, names a family and works in it', async ({ page }) => {
+  const errors = watchConsoleErrors(page);
+  const auth = await AuthPage.open(page);
+  await auth.register('Can Arslan', 'can@varduna.local', 'Can.2026!');
+  await auth.expectSignedIn();
+  const question = page.getByRole('dialog', { name: 'Ailenle ortak kullanmak ister misin?' });
+  await expect(question).toBeVisible();
+  await expectAccessible(page, 'family question');
+  await question.getByRole('button', { name: 'Evet, ortak kullanalim' }).click();
+
+  const center = new FamilyCenterPage(page);
+  await expect(center.sheet).toBeVisible();
+  await expect(center.tab('Başlangıç')).toHaveAttribute('aria-selected', 'true');
+  await center.sheet.getByLabel('Aile adı').fill('Arslan Ailesi');
+  await center.sheet.getByRole('button', { name: 'Aile alanı oluştur' }).click();
+  await expect(center.snackBar('Aile oluşturuldu: Arslan Ailesi')).toBeVisible();
+  await expect(center.tab('Üyeler')).toHaveAttribute('aria-selected', 'true');
+  await expect(center.card('Can Arslan')).toContainText('Sahip • Sen');
+  await center.sheet.getByRole('button', { name: 'Kapat' }).click();
+  await expect(page.getByRole('button', { name: /Arslan Ailesi/ }).first()).toBeVisible();
+  expect(errors).toEqual([]);
 });
