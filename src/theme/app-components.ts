@@ -4,6 +4,7 @@ import type { AppSurfaceTokens } from './app-surface-tokens.ts';
 import type { AppPalette } from './app-palette.ts';
 import type { AppColorScheme } from './app-color-scheme.ts';
 import { appFontFamily } from './app-typography.ts';
+import { focusRingColor, focusRingRule, focusRingWidth } from './focus-ring.ts';
 import { themeSwitchingClass, themeSwitchTransition } from './motion.ts';
 import { argb } from '../shared/colors.ts';
 
@@ -40,7 +41,9 @@ export function appComponents(
   return {
     MuiCssBaseline: {
       styleOverrides: {
+        ':root': focusRingColor(strong),
         'html, body': { ...hiddenScrollBars, WebkitTapHighlightColor: 'transparent' },
+        [focusRingRule.selector]: focusRingRule.style,
         '*': hiddenScrollBars,
         // Only while the theme switches (see AppThemeScope): a standing rule would also fade every colour change the data makes.
         [`.${themeSwitchingClass} *`]: { transition: themeSwitchTransition },
@@ -165,9 +168,10 @@ export function appComponents(
           transition: themeSwitchTransition,
           '& .MuiOutlinedInput-notchedOutline': { borderColor: border, borderWidth: 1.1 },
           '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: border },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: green, borderWidth: 1.4 },
+          // The focused outline is the field's focus ring: as wide as the ring, in the green that reads on the theme's surfaces.
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: textButton, borderWidth: focusRingWidth },
           '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: errorBorder, borderWidth: 1.2 },
-          '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: errorBorder, borderWidth: 1.5 },
+          '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: errorBorder, borderWidth: focusRingWidth },
           '&.MuiInputBase-adornedStart': { paddingLeft: 0 },
           '& .MuiInputAdornment-positionStart': {
             minWidth: 42,
@@ -177,7 +181,7 @@ export function appComponents(
             marginRight: 0,
             color: muted,
           },
-          '&.Mui-focused .MuiInputAdornment-positionStart': { color: green },
+          '&.Mui-focused .MuiInputAdornment-positionStart': { color: textButton },
         },
         // The 14 px content padding sits on the text element alone, single- or multi-line, so it is never doubled.
         input: {
@@ -190,8 +194,9 @@ export function appComponents(
     },
     MuiInputLabel: {
       styleOverrides: {
-        root: { color: muted, fontWeight: 600, '&.Mui-focused': { color: green } },
-        shrink: { color: green, fontWeight: 700 },
+        // Label text in the dark theme takes the scheme's lighter green: brand green reads at about 3:1 there.
+        root: { color: muted, fontWeight: 600, '&.Mui-focused': { color: textButton } },
+        shrink: { color: textButton, fontWeight: 700 },
       },
     },
     MuiMenu: {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Hct } from '@material/material-color-utilities';
-import { contrastRatio, readableTone } from './readable-tone.ts';
+import { readableTone } from './readable-tone.ts';
+import { contrastRatio } from '../shared/colors.ts';
 import { AppSurfaceTokens } from './app-surface-tokens.ts';
 
 const lightSurface = AppSurfaceTokens.light.surface;

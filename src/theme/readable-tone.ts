@@ -1,19 +1,5 @@
 import { Hct } from '@material/material-color-utilities';
-
-/** The WCAG relative luminance of an opaque ARGB colour. */
-function luminance(color: number): number {
-  const channel = (shift: number) => {
-    const value = ((color >>> shift) & 0xff) / 255;
-    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-}
-
-/** The WCAG contrast ratio of two opaque ARGB colours, 1 to 21. */
-export function contrastRatio(a: number, b: number): number {
-  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (lighter + 0.05) / (darker + 0.05);
-}
+import { contrastRatio, luminance } from '../shared/colors.ts';
 
 /** Above this luminance black reads better than white, so a failing colour goes darker. */
 const midLuminance = 0.179;

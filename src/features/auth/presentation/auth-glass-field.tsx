@@ -3,6 +3,7 @@ import Fade from '@mui/material/Fade';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import { focusRingWidth } from '../../../theme/focus-ring.ts';
 import { authColors } from './auth-palette.ts';
 
 export type AuthGlassFieldProps = {
@@ -93,7 +94,7 @@ export function AuthGlassField(props: AuthGlassFieldProps) {
           transition: 'background-color 160ms ease-out, box-shadow 160ms ease-out',
           '& fieldset': { borderColor: authColors.fieldBorder },
           '&:hover fieldset': { borderColor: authColors.fieldBorder },
-          '&.Mui-focused fieldset': { borderColor: authColors.lightBlue, borderWidth: 1.4 },
+          '&.Mui-focused fieldset': { borderColor: authColors.lightBlue, borderWidth: focusRingWidth },
           '&.Mui-error fieldset': { borderColor: authColors.error },
         },
         // Beats the theme's adornment colours, which follow the app's light or dark form fields.

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { AuthAccessCard } from './auth-access-card.tsx';
 import { AuthBackdrop } from './auth-backdrop.tsx';
 import { authColors } from './auth-palette.ts';
+import { focusRingColor } from '../../../theme/focus-ring.ts';
 import { AuthScreenState, type AuthScreenCallbacks } from './auth-screen-state.ts';
 import { useStateClass } from '../../../shared/presentation/use-state-class.ts';
 import { useKeyboardInset } from '../../../shared/presentation/use-keyboard-inset.ts';
@@ -39,7 +40,7 @@ export function AuthScreen({ backendService, onSignedIn, onGoogleSignIn, googleS
 
   return (
     // The backdrop's own darkest colour under it: what shows through the card is never the light theme's scaffold.
-    <Box component="main" sx={{ position: 'relative', minHeight: '100dvh', backgroundColor: authColors.backdropFrom }}>
+    <Box component="main" sx={{ position: 'relative', minHeight: '100dvh', backgroundColor: authColors.backdropFrom, ...focusRingColor(authColors.title) }}>
       <AuthBackdrop />
       <Box
         onTouchMove={dismissKeyboard}

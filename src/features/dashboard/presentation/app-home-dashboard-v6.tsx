@@ -39,7 +39,17 @@ export function AppHomeDashboardV6(props: AppHomeDashboardV6Props) {
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
       <Box
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2, pb: '200px', overscrollBehaviorY: 'auto' }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          px: 2,
+          pt: 2,
+          pb: '200px',
+          overscrollBehaviorY: 'auto',
+          // Beyond the bar's clearance, a control reached by keyboard also stops above the floating button.
+          '& :is(button, a[href], [tabindex])': { scrollMarginBottom: '72px' },
+        }}
       >
         <V6Reveal index={0}>
           <HomeV6TopBar

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { DashboardTab } from '../application/shell/dashboard-shell-view.ts';
-import { dashboardNavItems, dashboardTabIds, ExecutiveBottomNavBar } from './executive-bottom-nav-bar.tsx';
+import { bottomBarClearance, dashboardNavItems, dashboardTabIds, ExecutiveBottomNavBar } from './executive-bottom-nav-bar.tsx';
 
 export type DashboardTabFrameProps = {
   readonly selectedTab: DashboardTab;
@@ -37,6 +37,8 @@ export function DashboardTabFrame({ selectedTab, tabs, onSelectTab }: DashboardT
               bottom: 0,
               overflowY: 'auto',
               overscrollBehaviorY: 'contain',
+              // A control reached by keyboard scrolls clear of the floating bar, never under it.
+              scrollPaddingBottom: bottomBarClearance,
               // Hidden rather than removed from layout, so a hidden tab keeps where it was scrolled to.
               visibility: isShown ? 'visible' : 'hidden',
             }}

@@ -10,6 +10,7 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Wallet from '@mui/icons-material/Wallet';
 import WalletOutlined from '@mui/icons-material/WalletOutlined';
 import { argb } from '../../../shared/colors.ts';
+import { focusRingColor } from '../../../theme/focus-ring.ts';
 import type { DashboardTab } from '../application/shell/dashboard-shell-view.ts';
 
 export type ExecutiveNavItemData = {
@@ -40,6 +41,9 @@ const barColors = {
   selectedText: 0xfff7faff,
   text: 0xff95a2bc,
 } as const;
+
+/** The height the floating bar takes from the bottom of the screen, its gap above included. */
+export const bottomBarClearance = 'calc(104px + env(safe-area-inset-bottom, 0px))';
 
 export type ExecutiveBottomNavBarProps = {
   readonly selectedIndex: DashboardTab;
@@ -99,6 +103,7 @@ export function ExecutiveBottomNavBar({ selectedIndex, items, onTap }: Executive
         background: `linear-gradient(180deg, ${argb(barColors.panelTop)}, ${argb(barColors.panelBottom)})`,
         border: `1px solid ${argb(barColors.border)}`,
         boxShadow: `0 18px 40px ${argb(0xff000000, 0.36)}`,
+        ...focusRingColor(argb(barColors.selectedText)),
       }}
     >
       {items.map((item, index) => {
