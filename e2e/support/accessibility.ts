@@ -1,6 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+/**
+ * Waits until no finite transition or animation is running: mid-fade colours and mid-slide
+ * positions are neither the start nor the end of anything a user reads or reaches.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /** The impacts that fail a screen; minor and moderate findings are left to review. */
 const failingImpacts: ReadonlySet<string> = new Set(['serious', 'critical']);
 
@@ -20,10 +30,7 @@ const failingImpacts: ReadonlySet<string> = new Set(['serious', 'critical']);
  * await expectAccessible(page, 'home, owner, light');
  */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
-  // Mid-fade colours are neither the start nor the end of anything a user reads.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
+  await animationsEnded(page);
   const results = await new AxeBuilder({ page }).analyze();
   const failing = results.violations.filter((violation) => failingImpacts.has(violation.impact ?? ''));
   const report = failing.map((violation) => {

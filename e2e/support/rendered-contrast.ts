@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { contrastRatio } from '../../src/shared/colors.ts';
+import { pixelAt, readPng } from './pixels.ts';
 
 export type RenderedContrast = { readonly text: string; readonly ratio: number };
 
@@ -45,32 +47,21 @@ export async function renderedContrasts(page: Page, scope: Locator): Promise<Ren
       for (const child of node.querySelectorAll<HTMLElement | SVGElement>('*')) child.style.removeProperty('visibility');
       delete node.dataset.contrastProbe;
     });
-    results.push({ text, ratio: await page.evaluate(worstContrast, { png: png.toString('base64'), color }) });
+    results.push({ text, ratio: worstContrast(png, color) });
   }
   return results;
 }
 
-/** Runs in the page: decodes the capture and returns the lowest ratio of `color` over any of its pixels. */
-async function worstContrast({ png, color }: { png: string; color: string }): Promise<number> {
-  const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
-  const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d canvas');
-  context.drawImage(bitmap, 0, 0);
-  const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-  const [red, green, blue, alpha = 1] = (color.match(/[\d.]+/g) ?? []).map(Number);
-  const channel = (value: number) => {
-    const unit = value / 255;
-    return unit <= 0.03928 ? unit / 12.92 : ((unit + 0.055) / 1.055) ** 2.4;
-  };
-  const luminance = (r: number, g: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+/** The lowest ratio of `color` (a CSS rgb or rgba colour) laid over any pixel of the capture. */
+function worstContrast(png: Buffer, color: string): number {
+  const capture = readPng(png);
+  const [red = 0, green = 0, blue = 0, alpha = 1] = (color.match(/[\d.]+/g) ?? []).map(Number);
   let worst = 21;
-  for (let i = 0; i < pixels.length; i += 4) {
-    const [r, g, b] = [pixels[i], pixels[i + 1], pixels[i + 2]];
-    const back = luminance(r, g, b);
-    const fore = luminance(red * alpha + r * (1 - alpha), green * alpha + g * (1 - alpha), blue * alpha + b * (1 - alpha));
-    worst = Math.min(worst, (Math.max(back, fore) + 0.05) / (Math.min(back, fore) + 0.05));
+  for (let i = 0; i < capture.width * capture.height; i++) {
+    const back = pixelAt(capture, i);
+    const over = (value: number, shift: number) => Math.round(value * alpha + ((back >>> shift) & 0xff) * (1 - alpha));
+    const fore = (0xff000000 | (over(red, 16) << 16) | (over(green, 8) << 8) | over(blue, 0)) >>> 0;
+    worst = Math.min(worst, contrastRatio(fore, back));
   }
   return Math.round(worst * 100) / 100;
 }
