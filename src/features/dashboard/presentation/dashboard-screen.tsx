@@ -50,7 +50,7 @@ export function DashboardScreen(props: DashboardScreenWithPlatformProps) {
   });
   const view = useStateClass(shell);
   useEffect(() => shell.updateInputs(props), [shell, props]);
-  const data = shell.tabData(view);
+  const data = shell.tabData(view, props);
   const { actions } = shell;
 
   return (

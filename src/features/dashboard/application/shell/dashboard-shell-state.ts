@@ -64,9 +64,13 @@ export class DashboardShellState {
 
   readonly getSnapshot = (): DashboardShellView => this.context.getSnapshot();
 
-  /** The tabs' slices of this view; each keeps its identity while its fields do. */
-  tabData(view: DashboardShellView): TabData {
-    return this.slices.select(view, this.context.inputs);
+  /**
+   * The tabs' slices of this view; each keeps its identity while its fields do. The render passes
+   * the props it renders with: the context takes them only in an effect after the render, so
+   * reading them there would show the session and theme mode one render late.
+   */
+  tabData(view: DashboardShellView, inputs: DashboardScreenProps = this.context.inputs): TabData {
+    return this.slices.select(view, inputs);
   }
 
   // ---- life ----
