@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useSnackBarClearance } from '../../../shared/widgets/messenger-host.tsx';
 import type { DashboardTab } from '../application/shell/dashboard-shell-view.ts';
 import { bottomBarClearance, dashboardNavItems, dashboardTabIds, ExecutiveBottomNavBar } from './executive-bottom-nav-bar.tsx';
 
@@ -10,11 +11,16 @@ export type DashboardTabFrameProps = {
   readonly onSelectTab: (tab: DashboardTab) => void;
 };
 
+// The bar stands 12 above the bottom and is 84 high (10 + a 62 button + 10, and its border); the
+// snack bars keep 8 above it: 16 of their own offset plus this.
+const navBarClearance = 88;
+
 /**
  * The signed-in page: all four tabs stay mounted (each keeps its scroll position and state while
  * hidden), only the selected one is shown, and the floating bar switches between them.
  */
 export function DashboardTabFrame({ selectedTab, tabs, onSelectTab }: DashboardTabFrameProps) {
+  useSnackBarClearance(navBarClearance);
   return (
     <Box
       sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default' }}

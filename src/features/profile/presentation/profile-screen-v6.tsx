@@ -96,7 +96,8 @@ export function ProfileScreenV6(props: ProfileScreenV6Props) {
   const openPasswordSheet = () => void showProfilePasswordSheet(modals, props.onChangePassword, user.hasPassword);
 
   return (
-    <Box sx={{ padding: '8px 16px 20px', display: 'flex', flexDirection: 'column', gap: 2 }}>
+    // 20 below the footer, plus the room the floating tab bar takes over the end of the column.
+    <Box sx={{ padding: '8px 16px calc(20px + 96px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column', gap: 2 }}>
       <AppCard padding={16}>
         <Box component="section" aria-label="Hesap" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <ProfileAvatar initials={profileInitials(user.fullName)} />

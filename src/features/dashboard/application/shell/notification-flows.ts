@@ -72,7 +72,7 @@ export class NotificationFlows {
     if (!context.running) return;
     switch (route.kind) {
       case 'familyCenter':
-        await context.flows.workspaceFamily.openFamily();
+        await context.flows.workspaceFamily.openFamilyCenter();
         return;
       case 'assets':
         context.flows.shortcut.openAssetsHub(route.section);

@@ -100,7 +100,7 @@ export function buildTabActions(context: ShellContext): TabActions {
     },
     profile: {
       onOpenNotifications: () => void flows().notification.openNotifications(),
-      onOpenFamilyCenter: () => flows().workspaceFamily.openFamily(),
+      onOpenFamilyCenter: () => void flows().workspaceFamily.openFamilyCenter(),
       onOpenSupportCenter: () => void flows().debtAccountCare.openSupportCenter(),
       onThemeModeChanged: (mode) => flows().debtAccountCare.changeThemeMode(mode),
       onChangePassword: (request) => flows().debtAccountCare.changePassword(request),
