@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import type { E2eGoogleOutcome } from '../src/app/app-platform-e2e.ts';
 import { AuthPage, rootOf } from './support/auth-page.ts';
 import { expectAccessible } from './support/accessibility.ts';
-import { expect, test, users } from './support/backend.ts';
+import { developmentGoogleToken, expect, test, users } from './support/backend.ts';
 import { watchConsoleErrors } from './support/console-errors.ts';
 import { SignedInPage } from './support/signed-in-page.ts';
 
@@ -125,5 +126,29 @@ test.describe('the profile tab', () => {
     await page.reload();
     await expect(new AuthPage(page).heading).toBeVisible();
     expect((await rootOf(page)).signedIn).toBe(false);
+  });
+});
+
+test.describe('linking Google from the profile', () => {
+  test('shows a refused link through the shell, and a link that signs in someone else starts their own shell', async ({ page }) => {
+    const shell = await SignedInPage.signInAs(page, users.plain);
+    await shell.openProfile();
+    const scriptGoogle = (outcome: E2eGoogleOutcome) => page.evaluate((next) => window.vardunaTestHook?.google.script(next), outcome);
+
+    await scriptGoogle({ idToken: developmentGoogleToken(users.plain.email, users.plain.fullName), email: users.plain.email });
+    await shell.profileRow('Google ile bağla').click();
+    await expect(shell.snackBar('Bu hesap şifreyle korunuyor. E-posta ve şifrenle giriş yap.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: users.plain.fullName })).toBeVisible();
+
+    await scriptGoogle({ idToken: developmentGoogleToken('selin@varduna.local', 'Selin Aksoy'), email: 'selin@varduna.local' });
+    await shell.profileRow('Google ile bağla').click();
+    await expect(shell.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
+    const panel = await shell.openProfile();
+    await expect(panel.getByRole('heading', { name: 'Selin Aksoy' })).toBeVisible();
+    await expect(panel.getByText('0 hesap • ', { exact: false })).toBeVisible();
+    await expect(shell.profileRow('Google bağlı')).toBeDisabled();
+    await shell.profileRow('Yerel şifre ekle').click();
+    const sheet = shell.sheet('Yerel şifre ekle');
+    await expect(sheet.getByLabel('Mevcut şifre')).toHaveCount(0);
   });
 });
