@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { AuthPage } from './support/auth-page.ts';
-import { expect, seedFamilyName, test, users } from './support/backend.ts';
+import { expect, seedFamilyName, startAt, test, users } from './support/backend.ts';
 import { watchConsoleErrors } from './support/console-errors.ts';
 
 /** The signed-in home, found by what the user sees. */
@@ -45,8 +45,7 @@ function openedUrls(page: Page): Promise<readonly string[]> {
 const seededAt = new Date('2026-03-18T10:00:00+03:00');
 
 test('the family owner sees the month of the family workspace on the home', async ({ page, backend }) => {
-  await backend.reset(seededAt);
-  await page.clock.install({ time: seededAt });
+  await startAt(page, backend, seededAt);
   const errors = watchConsoleErrors(page);
   const home = await HomePage.signInAs(page, users.owner);
   await expect(home.greeting('Ayşe')).toBeVisible();

@@ -1,4 +1,4 @@
-import { type APIRequestContext, test as base, expect } from '@playwright/test';
+import { type APIRequestContext, type Page, test as base, expect } from '@playwright/test';
 import type { ReleaseReply } from '../../local-backend/context.ts';
 import { defaultSuperAdminEmail, seedFamilyName, seedUsers, superAdminPassword } from '../../local-backend/seed.ts';
 
@@ -56,3 +56,13 @@ export const test = base.extend<{ backend: BackendControls }>({
 });
 
 export { expect };
+
+/**
+ * For a test whose figures depend on the date: seeds the backend as of `at` and starts the page's
+ * clock there (both then run on), so month and day boundaries fall where the test says. Call it
+ * before the page opens the app.
+ */
+export async function startAt(page: Page, backend: BackendControls, at: Date): Promise<void> {
+  await backend.reset(at);
+  await page.clock.install({ time: at });
+}
