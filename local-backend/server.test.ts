@@ -178,34 +178,37 @@ describe('security headers', () => {
   });
 });
 
-describe('a burst of password hashing', () => {
-  // Registrations, since sign-ins from one client are held back by the login limit before they reach the hashing.
-  it('bounds the hashing queue with 503 and serves the app meanwhile', async () => {
-    const order: string[] = [];
-    const registrations = Array.from({ length: 120 }, (_, index) =>
-      fetch(`${dev.url}/api/auth/register`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: `yogun-${index}@ornek.com`, fullName: 'Yoğun Kişi', password: 'sifre-123' }),
-      }).then(async (reply) => {
-        order.push('registration');
-        return { status: reply.status, retryAfter: reply.headers.get('retry-after'), body: await reply.text() };
-      }),
-    );
-    // Sent once the burst is queued: it must not wait for the hashing behind it.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const file = await raw('/assets/index-CX2f9a1B.js').then((reply) => {
-      order.push('file');
-      return reply;
+describe('a burst of sign-ins', () => {
+  const login = (email: string, password: string, localAddress?: string) =>
+    new Promise<{ status: number; retryAfter: string | undefined }>((resolve, reject) => {
+      const body = JSON.stringify({ email, password });
+      const request = httpRequest({ host: '127.0.0.1', port, path: '/api/auth/login', method: 'POST', localAddress, headers: { 'Content-Type': 'application/json' } }, (response) => {
+        response.resume();
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, retryAfter: response.headers['retry-after'] as string | undefined }));
+      });
+      request.on('error', reject);
+      request.end(body);
     });
-    const replies = await Promise.all(registrations);
+
+  it('limits the guesses, bounds the hashing queue with 503 and serves the app meanwhile', async () => {
+    const order: string[] = [];
+    const settled = async <T>(name: string, reply: Promise<T>) => {
+      const value = await reply;
+      order.push(name);
+      return value;
+    };
+    const guesses = Array.from({ length: 60 }, (_, index) => settled('login', login(seedUsers.admin.email, `yanlis-${index}`)));
+    // As many phones would: each from its own loopback address, for an address without an account, so each needs a hash.
+    const crowd = Array.from({ length: 200 }, (_, index) => settled('login', login(`kalabalik-${index}@ornek.com`, 'yanlis', `127.0.${1 + Math.floor(index / 100)}.${1 + (index % 100)}`)));
+    const file = await settled('file', raw('/assets/index-CX2f9a1B.js'));
+    const [guessReplies, crowdReplies] = await Promise.all([Promise.all(guesses), Promise.all(crowd)]);
 
     expect(file.status).toBe(200);
-    expect(order.indexOf('file')).toBeLessThan(order.length - 1);
-    expect(order.at(-1)).toBe('registration');
-    expect(replies.filter((reply) => reply.status !== 200 && reply.status !== 503)).toEqual([]);
-    const busy = replies.filter((reply) => reply.status === 503);
-    expect(busy.length).toBeGreaterThan(0);
-    expect(busy[0]).toMatchObject({ retryAfter: '5', body: JSON.stringify({ error: { message: 'Sunucu şu anda çok yoğun. Lütfen birkaç saniye sonra tekrar dene.' } }) });
+    expect(order.at(-1)).toBe('login');
+    const count = (replies: readonly { status: number }[], status: number) => replies.filter((reply) => reply.status === status).length;
+    expect([count(guessReplies, 401), count(guessReplies, 429)]).toEqual([10, 50]);
+    expect(count(crowdReplies, 401) + count(crowdReplies, 503)).toBe(200);
+    expect(count(crowdReplies, 503)).toBeGreaterThan(0);
+    expect(crowdReplies.find((reply) => reply.status === 503)?.retryAfter).toBe('5');
   });
 });
