@@ -10,7 +10,11 @@ export const users = {
 
 export { seedFamilyName };
 
-/** What Google sign-in hands the backend in test builds: "dev-google:<email>:<full name>". */
+/**
+ * What Google sign-in hands the backend in test builds: "dev-google:<email>:<full name>". The backend
+ * takes it only in test mode and only for an address without a password (a new one, or a Google-only
+ * account); the seed users all have passwords, so it refuses them.
+ */
 export function developmentGoogleToken(email: string, fullName: string): string {
   return `dev-google:${email}:${fullName}`;
 }
