@@ -43,9 +43,7 @@ function RatePill({ item }: { readonly item: MarketTickerData }) {
       <Typography variant="labelMedium" component="p">
         {item.code}
       </Typography>
-      <Typography variant="titleMedium" component="p" noWrap>
-        {item.value}
-      </Typography>
+      <FitText variant="titleMedium">{item.value}</FitText>
     </Box>
   );
 }
