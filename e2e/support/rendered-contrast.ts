@@ -16,8 +16,23 @@ export type RenderedContrast = { readonly text: string; readonly ratio: number }
  */
 export async function renderedContrasts(page: Page, scope: Locator): Promise<RenderedContrast[]> {
   const probes = await scope.evaluate((root) => {
-    const found: { text: string; color: string; box: { x: number; y: number; width: number; height: number } }[] = [];
+    const found: { text: string; color: string; opacity: number; box: { x: number; y: number; width: number; height: number } }[] = [];
     for (const element of root.querySelectorAll<HTMLElement>('*')) {
+      if (element instanceof HTMLInputElement && element.placeholder !== '' && element.value === '') {
+        // A placeholder is text too; it sits in the input's content box.
+        const style = getComputedStyle(element);
+        const placeholder = getComputedStyle(element, '::placeholder');
+        const rect = element.getBoundingClientRect();
+        const [left, top, right, bottom] = [style.paddingLeft, style.paddingTop, style.paddingRight, style.paddingBottom].map(parseFloat);
+        element.dataset.contrastProbe = String(found.length);
+        found.push({
+          text: `placeholder ${element.placeholder}`,
+          color: placeholder.color,
+          opacity: Number(placeholder.opacity),
+          box: { x: rect.x + left, y: rect.y + top, width: rect.width - left - right, height: rect.height - top - bottom },
+        });
+        continue;
+      }
       const texts = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
       if (texts.length === 0 || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       // Only the run of the text itself: a rounded button's corners are not behind any letter.
@@ -27,14 +42,18 @@ export async function renderedContrasts(page: Page, scope: Locator): Promise<Ren
       const { x, y, width, height } = range.getBoundingClientRect();
       if (width === 0 || height === 0) continue;
       element.dataset.contrastProbe = String(found.length);
-      found.push({ text: element.textContent?.trim() ?? '', color: getComputedStyle(element).color, box: { x, y, width, height } });
+      found.push({ text: element.textContent?.trim() ?? '', color: getComputedStyle(element).color, opacity: 1, box: { x, y, width, height } });
     }
     return found;
   });
   const results: RenderedContrast[] = [];
-  for (const [index, { text, color, box }] of probes.entries()) {
+  for (const [index, { text, color, opacity, box }] of probes.entries()) {
     const element = page.locator(`[data-contrast-probe="${index}"]`);
     await element.evaluate((node: HTMLElement) => {
+      if (node instanceof HTMLInputElement) {
+        node.dataset.contrastPlaceholder = node.placeholder;
+        node.placeholder = '';
+      }
       node.style.setProperty('color', 'transparent', 'important');
       node.style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
       node.style.setProperty('text-shadow', 'none', 'important');
@@ -43,19 +62,22 @@ export async function renderedContrasts(page: Page, scope: Locator): Promise<Ren
     });
     const png = await page.screenshot({ clip: box, animations: 'disabled', caret: 'hide' });
     await element.evaluate((node: HTMLElement) => {
+      if (node instanceof HTMLInputElement) node.placeholder = node.dataset.contrastPlaceholder ?? '';
+      delete node.dataset.contrastPlaceholder;
       for (const property of ['color', '-webkit-text-fill-color', 'text-shadow']) node.style.removeProperty(property);
       for (const child of node.querySelectorAll<HTMLElement | SVGElement>('*')) child.style.removeProperty('visibility');
       delete node.dataset.contrastProbe;
     });
-    results.push({ text, ratio: worstContrast(png, color) });
+    results.push({ text, ratio: worstContrast(png, color, opacity) });
   }
   return results;
 }
 
-/** The lowest ratio of `color` (a CSS rgb or rgba colour) laid over any pixel of the capture. */
-function worstContrast(png: Buffer, color: string): number {
+/** The lowest ratio of `color` (a CSS rgb or rgba colour) at `opacity` laid over any pixel of the capture. */
+function worstContrast(png: Buffer, color: string, opacity: number): number {
   const capture = readPng(png);
-  const [red = 0, green = 0, blue = 0, alpha = 1] = (color.match(/[\d.]+/g) ?? []).map(Number);
+  const [red = 0, green = 0, blue = 0, ownAlpha = 1] = (color.match(/[\d.]+/g) ?? []).map(Number);
+  const alpha = ownAlpha * opacity;
   let worst = 21;
   for (let i = 0; i < capture.width * capture.height; i++) {
     const back = pixelAt(capture, i);

@@ -186,6 +186,8 @@ export function appComponents(
         // The 14 px content padding sits on the text element alone, single- or multi-line, so it is never doubled.
         input: {
           padding: 14,
+          // MUI's default hint is the text colour at 42 %, about 3:1 on the field; the muted text reads at 4.5:1 or more.
+          '&::placeholder': { color: muted, opacity: 1 },
           // The prefix icon's 42 px box stands in for the start padding: text and resting label begin right after it.
           '.MuiInputBase-adornedStart > &': { paddingLeft: 0 },
         },

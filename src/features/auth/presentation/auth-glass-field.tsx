@@ -99,7 +99,8 @@ export function AuthGlassField(props: AuthGlassFieldProps) {
         },
         // Beats the theme's adornment colours, which follow the app's light or dark form fields.
         '& .MuiOutlinedInput-root.MuiInputBase-root .MuiInputAdornment-positionStart': { color: iconColor, transition: 'color 160ms ease-out' },
-        '& .MuiInputBase-input::placeholder': { color: authColors.mutedText, opacity: 0.7 },
+        // The muted text as it is: at 70 % on the glass the hint read at about 3.6:1.
+        '& .MuiInputBase-input::placeholder': { color: authColors.mutedText, opacity: 1 },
         '& .MuiFormHelperText-root': { color: authColors.error, fontWeight: 600, mx: 1 },
         // Autofill paints its own light background; keep the glass look.
         '& input:-webkit-autofill': {
