@@ -28,11 +28,15 @@ import { WorkspaceFamilyFlows } from './workspace-family-flows.ts';
  *   transactions and receipts (transaction-flows.ts), debts and account care
  *   (debt-account-care-flows.ts), shortcuts and primary actions (shortcut-flows.ts),
  *   notifications (notification-flows.ts). Add the handler as a method there; state a group keeps
- *   for one life is reset in its `startLife`. Take `const life = context.life` first and check
- *   `context.isLive(life)` after every await before touching the view or showing a message.
+ *   for one life is reset in its `startLife` (the shell calls it on every group that has one).
+ *   Take `const life = context.life` first and check `context.isLive(life)` after every await
+ *   before touching the view or showing a message. A handler opens a sheet with the
+ *   presentation's `showXSheet(context.ports.modals, ...)`.
  * - A tab reaches its handlers through its actions object (tab-actions.ts: add the callback to
  *   the tab's actions type and wire it to the flow) and gets its data slice from tab-slices.ts
  *   (add a field there); `context.selectTab` switches tabs.
+ * - Tests: each group's `<file>.test.ts` beside it, on the harness in shell-test-support.ts
+ *   (`startedShell`, `FakeShellPorts` with the real modal stack to read and answer).
  */
 export class DashboardShellState {
   private readonly context: ShellContext;
@@ -79,9 +83,8 @@ export class DashboardShellState {
     if (this.context.running) return;
     const controllers = this.controllerSync.create();
     const life = this.context.beginLife(controllers);
-    this.flows.workspaceFamily.startLife();
-    this.flows.shortcut.startLife();
-    this.flows.transaction.startLife();
+    // Every group that keeps state for one life resets it in its `startLife`.
+    for (const flow of Object.values(this.flows) as readonly { startLife?: () => void }[]) flow.startLife?.();
     // No workspaces are loaded yet, so the family controller resolves no selection from the default one.
     controllers.family.syncSnapshot(this.context.session.defaultWorkspace);
     void this.startUp.run(life);
