@@ -124,14 +124,14 @@ describe('compression and caching of the built app', () => {
 
 describe('requests from elsewhere', () => {
   it.each([
-    ['the address it listens on', () => `127.0.0.1:${port}`, 200],
-    ['localhost with its port', () => `localhost:${port}`, 200],
-    ['localhost in capitals', () => `LOCALHOST:${port}`, 200],
-    ['a foreign name (DNS rebinding)', () => 'attacker.example', 421],
-    ['a foreign name with the port', () => `attacker.example:${port}`, 421],
-    ['another port', () => `127.0.0.1:${port + 1}`, 421],
-    ['a loopback name it does not listen on', () => `[::1]:${port}`, 421],
-  ])('answers a Host of %s with %i', async (_case, host, status) => {
+    ['the address it listens on', 200, () => `127.0.0.1:${port}`],
+    ['localhost with its port', 200, () => `localhost:${port}`],
+    ['localhost in capitals', 200, () => `LOCALHOST:${port}`],
+    ['a foreign name (DNS rebinding)', 421, () => 'attacker.example'],
+    ['a foreign name with the port', 421, () => `attacker.example:${port}`],
+    ['another port', 421, () => `127.0.0.1:${port + 1}`],
+    ['a loopback name it does not listen on', 421, () => `[::1]:${port}`],
+  ])('answers a Host of %s with %i', async (_case, status, host) => {
     const refusal = { error: { message: 'Bu sunucuya yalnızca kendi adresinden erişilebilir.' } };
     for (const path of ['/api/health', '/']) {
       const reply = await raw(path, { Host: host() });

@@ -149,12 +149,12 @@ describe('ReceiptOcrService.parse: date and currency', () => {
 
 describe('ReceiptOcrService.parse: confidence', () => {
   it.each([
-    ['amount and a total word', 'TOPLAM 12,00', 0.45],
-    ['amount and a currency word', '12,00 TL', 0.43],
-    ['merchant, amount, total and currency words', lines('MIGROS', 'TOPLAM TL 12,00'), 0.8],
-    ['everything', lines('MIGROS', '14.03.2025', 'TOPLAM TL 12,00'), 1],
-    ['text alone', 'KDV', 0],
-  ])('%s gives %d', async (_case, text, confidence) => {
+    ['amount and a total word', 0.45, 'TOPLAM 12,00'],
+    ['amount and a currency word', 0.43, '12,00 TL'],
+    ['merchant, amount, total and currency words', 0.8, lines('MIGROS', 'TOPLAM TL 12,00')],
+    ['everything', 1, lines('MIGROS', '14.03.2025', 'TOPLAM TL 12,00')],
+    ['text alone', 0, 'KDV'],
+  ])('%s gives %d', async (_case, confidence, text) => {
     expect((await read(text)).confidence).toBeCloseTo(confidence, 10);
   });
 
