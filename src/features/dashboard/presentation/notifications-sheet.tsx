@@ -45,6 +45,15 @@ export type NotificationsSheetProps = NotificationsSheetActions & {
   readonly onClose: () => void;
 };
 
+// Tonal buttons stretch by default; here they keep their width and share one right-aligned row where they fit.
+const compactButtonRow = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'flex-end',
+  gap: 1,
+  '& .MuiButton-root': { width: 'auto', minHeight: 40, paddingInline: '14px', fontSize: 13 },
+} as const;
+
 const statIcons = { action: <TaskAltRounded />, unread: <MarkEmailUnreadRounded />, read: <DraftsRounded /> };
 const doneAllIcon = <DoneAllRounded />;
 const cleaningIcon = <CleaningServicesRounded />;
@@ -92,7 +101,7 @@ export function NotificationsSheet({ notifications, isLoading, onClose, onMarkRe
         </Box>
         <CenterAlertStrip icon={notificationIcon(summary.icon)} text={summary.text} background={summary.background} foreground={summary.foreground} />
         {counts.unread > 0 || counts.read > 0 ? (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1 }}>
+          <Box sx={compactButtonRow}>
             {counts.unread > 0 ? <AppButton label="Tümünü okundu yap" icon={doneAllIcon} variant="secondary" onPressed={() => void onMarkAllRead()} /> : null}
             {counts.read > 0 ? <AppButton label="Okunanları temizle" icon={cleaningIcon} variant="secondary" onPressed={() => void onArchiveRead()} /> : null}
           </Box>

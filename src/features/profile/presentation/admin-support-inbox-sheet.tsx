@@ -138,7 +138,7 @@ function SupportMessageCard({ message, isUpdating, onSetStatus }: SupportMessage
         <Typography variant="bodyMedium" component="p" sx={{ mt: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
           {message.body}
         </Typography>
-        <Box sx={{ mt: 1.5, display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'flex-end' }}>
+        <Box sx={{ mt: 1.5, display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'flex-end', '& .MuiButton-root': { width: 'auto' } }}>
           <AppButton
             label="İnceleniyor"
             variant="ghost"
