@@ -30,5 +30,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(indicators.length).toBeGreaterThan(10);
       expect(indicators.filter(({ strength }) => strength < visible)).toEqual([]);
     });
+
+    for (const tab of ['Varlıklar', 'Profil']) {
+      test(`every control of the ${tab} tab shows where the focus is`, async ({ page }) => {
+        const auth = await AuthPage.open(page);
+        await auth.signIn(users.owner.email, users.owner.password);
+        await page.getByRole('tab', { name: tab }).click();
+        const panel = page.getByRole('tabpanel', { name: tab });
+        await expect(panel.getByRole('button').first()).toBeVisible();
+        // A press on the panel's bare top edge starts the tab order there, as a tap would.
+        await panel.click({ position: { x: 2, y: 2 } });
+        const indicators = await focusIndicators(page, 40);
+        expect(indicators.length).toBeGreaterThan(3);
+        expect(indicators.filter(({ strength }) => strength < visible)).toEqual([]);
+      });
+    }
   });
 }

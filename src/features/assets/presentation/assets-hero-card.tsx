@@ -7,6 +7,7 @@ import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { argb } from '../../../shared/colors.ts';
 import { FitText } from '../../../shared/widgets/fit-text.tsx';
+import { focusRingColor } from '../../../theme/focus-ring.ts';
 import type { AssetsHeroTexts } from '../domain/assets-totals.ts';
 
 // The card keeps its light-green look in both themes, so its text keeps one dark ink.
@@ -39,6 +40,8 @@ export function AssetsHeroCard({ texts, isBalanceVisible, onToggleBalance }: Ass
         overflow: 'hidden',
         background: `linear-gradient(135deg, ${argb(heroColors.gradientFrom)}, ${argb(heroColors.gradientTo)})`,
         color: argb(heroColors.ink),
+        // Light in both themes: the dark theme's light focus ring would vanish on it.
+        ...focusRingColor(argb(heroColors.ink)),
       }}
     >
       <HeroSparkline line={argb(heroColors.white, 0.94)} fillTop={argb(heroColors.white, 0.18)} fillBottom={argb(heroColors.white, 0.02)} />
