@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import type { AppNotification } from '../../../models/app-notification.ts';
 import { ModalStack } from '../../../shared/widgets/modal-stack.ts';
 import { TestFrame } from '../../../shared/testing/test-frame.tsx';
+import { deferred } from '../../../shared/testing/scripted-backend.ts';
 import { aNotification } from '../../../shared/testing/home-fixtures.ts';
 import type { NotificationRoute } from '../domain/notification-kinds.ts';
 import { NotificationsSheet, showNotificationsSheet, type NotificationsSheetProps } from './notifications-sheet.tsx';
@@ -158,5 +159,22 @@ describe('showNotificationsSheet', () => {
     expect(cardTitles()).toEqual(['İkinci', 'İlk']);
     await userEvent.setup().keyboard('{Escape}');
     await vi.waitFor(() => expect(closed).toBe(true));
+  });
+
+  it('routes nowhere when dismissed while the notification is being read', async () => {
+    const stack = new ModalStack();
+    render(<TestFrame stack={stack} />);
+    const reading = deferred<void>();
+    const spies = actions();
+    const view = { notifications: [aNotification({ type: 'DEBT_DUE', title: 'Vade' })], notificationsLoading: false };
+    const source = { subscribe: () => () => undefined, getSnapshot: () => view };
+    act(() => {
+      void showNotificationsSheet(stack, source, { ...spies, onMarkRead: () => reading.promise });
+    });
+    const user = userEvent.setup();
+    await user.click(within(await screen.findByRole('article', { name: 'Vade' })).getByRole('button', { name: 'Borca git' }));
+    await user.keyboard('{Escape}');
+    await act(async () => reading.resolve());
+    expect(spies.calls).toEqual([]);
   });
 });

@@ -43,6 +43,8 @@ export type NotificationsSheetProps = NotificationsSheetActions & {
   readonly notifications: readonly AppNotification[];
   readonly isLoading: boolean;
   readonly onClose: () => void;
+  /** False once the sheet has begun to close: it stays on screen while it slides away, but routes nowhere. */
+  readonly isOpen?: () => boolean;
 };
 
 // Tonal buttons stretch by default; here they keep their width and share one right-aligned row where they fit.
@@ -62,7 +64,7 @@ const emptyIcon = <TaskAltRounded />;
 const noMatchIcon = <FilterAltOffRounded />;
 
 /** The notifications: counts, a summary, bulk actions, four filters and the cards by urgency. */
-export function NotificationsSheet({ notifications, isLoading, onClose, onMarkRead, onMarkAllRead, onArchiveRead, onRoute }: NotificationsSheetProps) {
+export function NotificationsSheet({ notifications, isLoading, onClose, isOpen, onMarkRead, onMarkAllRead, onArchiveRead, onRoute }: NotificationsSheetProps) {
   const [filter, setFilter] = useState<NotificationFilter>(() => initialNotificationFilter(notifications));
   const shown = useRef(true);
   useEffect(() => {
@@ -81,7 +83,8 @@ export function NotificationsSheet({ notifications, isLoading, onClose, onMarkRe
   };
   const follow = async (notification: AppNotification, route: NotificationRoute) => {
     await markRead(notification);
-    if (!shown.current) return;
+    // Dismissed while the read was under way: the user has left the sheet, so nothing opens.
+    if (!shown.current || isOpen?.() === false) return;
     onClose();
     await onRoute(route);
   };
@@ -162,20 +165,27 @@ export type NotificationsSource = {
 
 /** Opens the notifications sheet over the shell; resolves when it has closed. */
 export async function showNotificationsSheet(modals: ModalPort, source: NotificationsSource, actions: NotificationsSheetActions): Promise<void> {
-  await modals.showSheet<void>((close) => (
-    <SheetPadding>
-      <LiveNotificationsSheet source={source} actions={actions} onClose={() => close()} />
-    </SheetPadding>
-  ));
+  let open = true;
+  const isOpen = () => open;
+  await modals
+    .showSheet<void>((close) => (
+      <SheetPadding>
+        <LiveNotificationsSheet source={source} actions={actions} onClose={() => close()} isOpen={isOpen} />
+      </SheetPadding>
+    ))
+    .then(() => {
+      open = false;
+    });
 }
 
 type LiveNotificationsSheetProps = {
   readonly source: NotificationsSource;
   readonly actions: NotificationsSheetActions;
   readonly onClose: () => void;
+  readonly isOpen: () => boolean;
 };
 
-function LiveNotificationsSheet({ source, actions, onClose }: LiveNotificationsSheetProps) {
+function LiveNotificationsSheet({ source, actions, onClose, isOpen }: LiveNotificationsSheetProps) {
   const view = useSyncExternalStore(source.subscribe, source.getSnapshot);
-  return <NotificationsSheet notifications={view.notifications} isLoading={view.notificationsLoading} onClose={onClose} {...actions} />;
+  return <NotificationsSheet notifications={view.notifications} isLoading={view.notificationsLoading} onClose={onClose} isOpen={isOpen} {...actions} />;
 }
