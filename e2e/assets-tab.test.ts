@@ -131,6 +131,11 @@ test.describe('the assets tab', () => {
     await sheet.getByRole('textbox', { name: 'Tutar' }).fill('549,90');
     await assets.choose(sheet, 'Gün', '5');
     await assets.choose(sheet, 'Hatırlat', '3 gün önce');
+    await sheet.getByRole('button', { name: 'Bitiş yok' }).click();
+    const picker = page.getByRole('dialog', { name: 'Select date' });
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toBeHidden();
+    await expect(sheet.getByRole('button', { name: /^\d\d\.\d\d\.\d{4}$/ })).toHaveCount(2);
     await expectAccessible(page, 'standing-order editor');
     await sheet.getByRole('button', { name: 'Talimatı kaydet' }).click();
     await expect(assets.shell.snackBar('Talimat eklendi: İnternet')).toBeVisible();

@@ -9,7 +9,6 @@ import TitleRounded from '@mui/icons-material/TitleRounded';
 import type { DebtRecord } from '../../../models/finance-models.ts';
 import { useSaveThenClose, type SheetSave } from '../../../shared/presentation/use-save-then-close.ts';
 import { AppBottomSheet } from '../../../shared/widgets/app-bottom-sheet.tsx';
-import { showAppDatePicker } from '../../../shared/widgets/app-date-picker-dialog.tsx';
 import { AppInputField } from '../../../shared/widgets/app-input-field.tsx';
 import { useModalClose, useModalHost } from '../../../shared/widgets/modal-host.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
@@ -27,7 +26,7 @@ import {
   type DebtEditorValues,
 } from '../domain/debt-standing-order-editors.ts';
 import { editorDateDay, editorDateLabel, pickedDay } from '../domain/editor-date.ts';
-import { AssetChoiceField, AssetEditorForm, EditorDateButton, EditorRow } from './asset-editor-parts.tsx';
+import { AssetChoiceField, AssetEditorForm, EditorDateButton, EditorRow, pickerFirstDay, pickerLastDay, pickDay } from './asset-editor-parts.tsx';
 
 export type DebtEditorCallbacks = {
   readonly onCreateDebt: (request: DebtEditorRequest) => ReturnType<SheetSave>;
@@ -37,8 +36,6 @@ export type DebtEditorCallbacks = {
 
 type DebtEditorProps = DebtEditorCallbacks & { readonly debt: DebtRecord | undefined };
 
-const pickerFirstDay = new Date(2024, 0, 1);
-const pickerLastDay = new Date(2100, 0, 1);
 
 function DebtEditor({ debt, onCreateDebt, onUpdateDebt, notify }: DebtEditorProps) {
   const close = useModalClose<void>();
@@ -47,7 +44,7 @@ function DebtEditor({ debt, onCreateDebt, onUpdateDebt, notify }: DebtEditorProp
   const { isSaving, save } = useSaveThenClose(() => close());
   const set = (changes: Partial<DebtEditorValues>) => setValues((current) => ({ ...current, ...changes }));
   const pickDueDate = async () => {
-    const day = await showAppDatePicker(modals, {
+    const day = await pickDay(modals, {
       initialDate: values.dueDate === undefined ? new Date() : editorDateDay(values.dueDate),
       firstDate: pickerFirstDay,
       lastDate: pickerLastDay,

@@ -8,7 +8,6 @@ import TitleRounded from '@mui/icons-material/TitleRounded';
 import type { StandingOrderRecord } from '../../../models/finance-models.ts';
 import { useSaveThenClose, type SheetSave } from '../../../shared/presentation/use-save-then-close.ts';
 import { AppBottomSheet } from '../../../shared/widgets/app-bottom-sheet.tsx';
-import { showAppDatePicker } from '../../../shared/widgets/app-date-picker-dialog.tsx';
 import { AppInputField } from '../../../shared/widgets/app-input-field.tsx';
 import { useModalClose, useModalHost } from '../../../shared/widgets/modal-host.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
@@ -29,7 +28,7 @@ import {
   type StandingOrderEditorValues,
 } from '../domain/debt-standing-order-editors.ts';
 import { addDays, editorDateDay, editorDateLabel, pickedDay } from '../domain/editor-date.ts';
-import { AssetChoiceField, AssetEditorForm, EditorDateButton, EditorRow } from './asset-editor-parts.tsx';
+import { AssetChoiceField, AssetEditorForm, EditorDateButton, EditorRow, pickerFirstDay, pickerLastDay, pickDay } from './asset-editor-parts.tsx';
 
 export type StandingOrderEditorCallbacks = {
   readonly onCreateStandingOrder: (request: StandingOrderEditorRequest) => ReturnType<SheetSave>;
@@ -39,8 +38,6 @@ export type StandingOrderEditorCallbacks = {
 
 type StandingOrderEditorProps = StandingOrderEditorCallbacks & { readonly order: StandingOrderRecord | undefined };
 
-const pickerFirstDay = new Date(2024, 0, 1);
-const pickerLastDay = new Date(2100, 0, 1);
 
 function StandingOrderEditor({ order, onCreateStandingOrder, onUpdateStandingOrder, notify }: StandingOrderEditorProps) {
   const close = useModalClose<void>();
@@ -49,12 +46,12 @@ function StandingOrderEditor({ order, onCreateStandingOrder, onUpdateStandingOrd
   const { isSaving, save } = useSaveThenClose(() => close());
   const set = (changes: Partial<StandingOrderEditorValues>) => setValues((current) => ({ ...current, ...changes }));
   const pickStart = async () => {
-    const day = await showAppDatePicker(modals, { initialDate: editorDateDay(values.startDate), firstDate: pickerFirstDay, lastDate: pickerLastDay });
+    const day = await pickDay(modals, { initialDate: editorDateDay(values.startDate), firstDate: pickerFirstDay, lastDate: pickerLastDay });
     if (day !== undefined) set({ startDate: pickedDay(day) });
   };
   const pickEnd = async () => {
     const { startDate, endDate } = values;
-    const day = await showAppDatePicker(modals, {
+    const day = await pickDay(modals, {
       initialDate: editorDateDay(endDate ?? addDays(startDate, 30)),
       firstDate: editorDateDay(startDate),
       lastDate: pickerLastDay,
