@@ -113,6 +113,7 @@ test.describe('the assets tab', () => {
     await categorySheet.getByRole('textbox', { name: 'Kategori adı' }).fill('Evcil hayvan');
     await assets.choose(categorySheet, 'Ikon', 'Market');
     await assets.choose(categorySheet, 'Renk', 'Lacivert');
+    await expectAccessible(page, 'category editor');
     await categorySheet.getByRole('button', { name: 'Kategori oluştur' }).click();
     await expect(assets.shell.snackBar('Kategori oluşturuldu: Evcil hayvan')).toBeVisible();
     await expect(assets.card(categories, 'Evcil hayvan').getByText('Özel')).toBeVisible();
@@ -141,6 +142,7 @@ test.describe('the assets tab', () => {
     await expect(assets.shell.snackBar('Talimat eklendi: İnternet')).toBeVisible();
     const card = assets.card(orders, 'İnternet');
     await expect(card.getByText('549,90 TRY')).toBeVisible();
+    await expectAccessible(page, 'standing-orders page, owner');
     await expect(card.getByText(/^Aktif • Vade \d\d\.\d\d\.\d{4} • 3 gün önce$/)).toBeVisible();
 
     await assets.recordAction(orders, 'İnternet', 'Tamamla');
@@ -149,6 +151,7 @@ test.describe('the assets tab', () => {
     await assets.recordAction(orders, 'İnternet', 'Sil');
     const confirm = assets.sheet('Talimat silinsin mi?');
     await expect(confirm.getByText('İnternet kaydı kaldırılacak. Bu işlem geri alınmaz.')).toBeVisible();
+    await expectAccessible(page, 'standing-order delete dialog');
     await confirm.getByRole('button', { name: 'Sil' }).click();
     await expect(assets.shell.snackBar('Talimat silindi: İnternet')).toBeVisible();
     await expect(card).toHaveCount(0);
@@ -200,6 +203,7 @@ test.describe('the assets tab', () => {
       await expect(section.getByRole('listitem').first()).toBeVisible();
       await expect(section.getByRole('button', { name: add })).toHaveCount(0);
       await expect(section.getByRole('button', { name: /^İşlemler/ })).toHaveCount(0);
+      await expectAccessible(page, `${title} page, member`);
       await section.getByRole('button', { name: 'Geri' }).click();
       await expect(section).toBeHidden();
     }
