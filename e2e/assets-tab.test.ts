@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility.ts';
 import { expect, test, users } from './support/backend.ts';
 import { watchConsoleErrors } from './support/console-errors.ts';
+import { renderedContrasts } from './support/rendered-contrast.ts';
 import { SignedInPage } from './support/signed-in-page.ts';
 
 /** The assets tab of a signed-in user: its hub, its section pages and their editors. */
@@ -70,6 +71,8 @@ test.describe('the assets tab', () => {
     await expect(assets.hero.getByText('Diğer bakiyeler: 3.400,00 USD', { exact: true })).toBeVisible();
     await expect(assets.panel.getByRole('button', { name: 'Talimatlar', exact: true })).toBeVisible();
     await expectAccessible(page, 'assets hub, owner, light');
+    // The hero's text stands on a gradient with the sparkline drawn behind it, which axe cannot judge.
+    for (const { text, ratio } of await renderedContrasts(page, assets.hero)) expect(ratio, text).toBeGreaterThanOrEqual(4.5);
     await assets.hero.getByRole('button', { name: 'Bakiyeyi göster' }).click();
     await expect(assets.hero.getByText('••••••')).toBeVisible();
     await expect(assets.hero.getByText('Diğer bakiyeler: 3.400,00 USD', { exact: true })).toBeVisible();
