@@ -20,7 +20,25 @@ export type PrepareImage = (image: RecognitionImage) => Promise<Uint8Array>;
 export type TesseractTextRecognizerOptions = {
   readonly assets: TesseractAssets;
   readonly prepareImage?: PrepareImage;
+  /** Lines the engine is less sure of (0 to 100) are left out; 0 keeps every line. */
+  readonly minLineConfidence?: number;
 };
+
+// Paper edges, shadows and creases come back as short lines of noise ("ee", "I ——") that the
+// engine itself rates low; real receipt lines rate far above this.
+const defaultMinLineConfidence = 50;
+
+type RecognizedPage = Awaited<ReturnType<TesseractWorker['recognize']>>['data'];
+
+/** The page's text without the lines rated below `minConfidence`; the plain text when no layout came back. */
+export function confidentText(page: Pick<RecognizedPage, 'text' | 'blocks'>, minConfidence: number): string {
+  if (page.blocks === null || minConfidence <= 0) return page.text;
+  const lines = page.blocks.flatMap((block) => block.paragraphs.flatMap((paragraph) => paragraph.lines));
+  return lines
+    .filter((line) => line.confidence >= minConfidence)
+    .map((line) => line.text.replace(/\n$/, ''))
+    .join('\n');
+}
 
 // The library is large and needed only when a receipt is read: it never sits on the start path.
 let tesseractModule: Promise<TesseractModule> | undefined;
@@ -55,8 +73,8 @@ export class TesseractTextRecognizer implements TextRecognizer {
     const [worker, prepared] = await Promise.all([this.worker, (this.options.prepareImage ?? keepOriginal)(image)]);
     if (this.closed) throw new Error('the recogniser is closed');
     // The library reads encoded image bytes in every environment, although its types name only Buffer.
-    const { data } = await worker.recognize(prepared as Buffer, { rotateAuto: true });
-    return data.text;
+    const { data } = await worker.recognize(prepared as Buffer, { rotateAuto: true }, { text: true, blocks: true });
+    return confidentText(data, this.options.minLineConfidence ?? defaultMinLineConfidence);
   }
 
   async close(): Promise<void> {
