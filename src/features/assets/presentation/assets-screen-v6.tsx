@@ -19,6 +19,7 @@ import type { SheetSave } from '../../../shared/presentation/use-save-then-close
 import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';
 import { useModalHost } from '../../../shared/widgets/modal-host.tsx';
 import type { CreateAccountRequest, CreateCategoryRequest, UpdateAccountRequest, UpdateCategoryRequest } from '../domain/account-category-editors.ts';
+import { assetsBusyFlagNames, type AssetsBusyFlags } from '../domain/assets-busy-flags.ts';
 import { canManageStructure } from '../domain/assets-editing-right.ts';
 import { sectionTitle, type AssetsLaunchIntent, type AssetsSectionV6 } from '../domain/assets-sections.ts';
 import { assetsHeroTexts, pausedStandingOrderCount } from '../domain/assets-totals.ts';
@@ -55,19 +56,6 @@ export type AssetsChangeCallbacks = {
   readonly onDeleteDebt: RecordAction<DebtRecord>;
 };
 
-export type AssetsBusyFlags = {
-  readonly accountsLoading: boolean;
-  readonly standingOrdersLoading: boolean;
-  readonly marketLoading: boolean;
-  readonly accountSubmitting: boolean;
-  readonly categoriesLoading: boolean;
-  readonly categorySubmitting: boolean;
-  readonly transactionsLoading: boolean;
-  readonly transactionSubmitting: boolean;
-  readonly debtSubmitting: boolean;
-  readonly standingOrderSubmitting: boolean;
-};
-
 export type AssetsScreenV6Props = AssetsBusyFlags &
   AssetsChangeCallbacks & {
     /** The section the shell names (0 accounts, 1 standing orders, 2 debts, 3 categories); the hub shows it nowhere. */
@@ -86,18 +74,6 @@ export type AssetsScreenV6Props = AssetsBusyFlags &
     readonly onOpenFamilyCenter: () => Promise<unknown>;
   };
 
-const busyFlagNames = [
-  'accountsLoading',
-  'standingOrdersLoading',
-  'marketLoading',
-  'accountSubmitting',
-  'categoriesLoading',
-  'categorySubmitting',
-  'transactionsLoading',
-  'transactionSubmitting',
-  'debtSubmitting',
-  'standingOrderSubmitting',
-] as const satisfies readonly (keyof AssetsBusyFlags)[];
 
 const tileAccents = {
   accounts: 0xff6e88ff,
@@ -120,7 +96,7 @@ export function AssetsScreenV6(props: AssetsScreenV6Props) {
   const lastLaunchIntent = useRef<AssetsLaunchIntent>('none');
   const canManage = canManageStructure(props.selectedWorkspace);
   const editors = buildAssetEditors(modals, props, (text) => messenger.queueMessage(text));
-  const isBusy = busyFlagNames.some((name) => props[name]);
+  const isBusy = assetsBusyFlagNames.some((name) => props[name]);
 
   const takeLaunchIntent = useEffectEvent((intent: Exclude<AssetsLaunchIntent, 'none'>) => {
     if (intent === lastLaunchIntent.current) return;

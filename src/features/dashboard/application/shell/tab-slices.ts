@@ -1,3 +1,4 @@
+import { assetsBusyFlagNames } from '../../../assets/domain/assets-busy-flags.ts';
 import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import type { HomeDashboardInputs } from '../../domain/home-dashboard-model.ts';
 import type { DashboardShellView } from './dashboard-shell-view.ts';
@@ -30,16 +31,7 @@ const assetsFields = [
   'standingOrders',
   'marketSnapshots',
   'financeInsights',
-  'accountsLoading',
-  'standingOrdersLoading',
-  'marketLoading',
-  'accountSubmitting',
-  'categoriesLoading',
-  'categorySubmitting',
-  'transactionsLoading',
-  'transactionSubmitting',
-  'debtSubmitting',
-  'standingOrderSubmitting',
+  ...assetsBusyFlagNames,
 ] as const satisfies readonly (keyof DashboardShellView)[];
 
 const profileFields = ['selectedWorkspace', 'workspaces', 'myInvitations', 'notifications'] as const satisfies readonly (keyof DashboardShellView)[];
