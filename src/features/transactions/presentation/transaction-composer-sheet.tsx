@@ -180,6 +180,7 @@ function TransactionComposer({ options, initial, presence, close }: TransactionC
 
   const pickDate = async () => {
     const { showAppDatePicker } = await import('../../../shared/widgets/app-date-picker-dialog.tsx');
+    if (!presence.isOpen) return;
     const { year, month, day } = state.date;
     const picked = await showAppDatePicker(modals, { initialDate: new Date(year, month - 1, day), firstDate: firstDay, lastDate: lastDay });
     if (picked !== undefined && presence.isOpen) dispatch({ kind: 'dayPicked', day: picked });
