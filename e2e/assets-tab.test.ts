@@ -212,4 +212,15 @@ test.describe('the assets tab', () => {
     }
     expect(errors).toEqual([]);
   });
+
+  test('opens a new standing order on the assets tab from the home’s reminder action', async ({ page }) => {
+    const shell = await SignedInPage.signInAs(page, users.owner);
+    await page.getByRole('button', { name: /^Hatırlat/ }).first().click();
+    const sheet = page.getByRole('dialog', { name: 'Yeni talimat' });
+    await expect(sheet.getByRole('button', { name: 'Talimatı kaydet' })).toBeVisible();
+    await sheet.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(shell.tab('Varlıklar')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('dialog', { name: 'Yeni talimat' })).toHaveCount(0);
+  });
 });

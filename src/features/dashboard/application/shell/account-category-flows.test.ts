@@ -141,4 +141,14 @@ describe('assets routing', () => {
     shell.actions.assets.onLaunchIntentHandled();
     expect(views.map((view) => view.assetsLaunchIntent)).toEqual(['createCategory', 'none']);
   });
+
+  it.each([
+    ['assets', 0, 'none'],
+    ['standingOrders', 1, 'createStandingOrder'],
+    ['debt', 2, 'createDebt'],
+  ] as const)('sends the primary action %j to the assets tab, section %j, intent %j', async (action, section, intent) => {
+    const { shell } = await startedShell([personal]);
+    await shell.flows.shortcut.handlePrimaryFinanceAction(action);
+    expect(shell.getSnapshot()).toMatchObject({ selectedTab: 2, assetsSectionIndex: section, assetsLaunchIntent: intent });
+  });
 });

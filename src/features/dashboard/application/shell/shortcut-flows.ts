@@ -65,8 +65,14 @@ export class ShortcutFlows {
         return this.openExpenseComposer();
       case 'receipt':
         return this.openReceiptComposer();
-      default:
-        return undefined;
+      case 'assets':
+        return this.openAssetsHub(0);
+      case 'standingOrders':
+        return this.openAssetsHub(1, 'createStandingOrder');
+      case 'debt':
+        return this.openAssetsHub(2, 'createDebt');
+      case 'family':
+        return this.context.flows.workspaceFamily.openFamilyCenter();
     }
   }
 
@@ -84,9 +90,13 @@ export class ShortcutFlows {
     return this.context.flows.transaction.openHomeTransactionComposer('EXPENSE', { emphasizeReceipt: true });
   }
 
-  addStandingOrder(): void {}
+  addStandingOrder(): void {
+    void this.handlePrimaryFinanceAction('standingOrders');
+  }
 
-  addDebt(): void {}
+  addDebt(): void {
+    void this.handlePrimaryFinanceAction('debt');
+  }
 
   // ---- tab moves ----
 
@@ -94,7 +104,9 @@ export class ShortcutFlows {
     this.context.selectTab(1);
   }
 
-  openAssets(): void {}
+  openAssets(): void {
+    this.openAssetsHub(0);
+  }
 
   /**
    * The assets tab, in one rebuild; it opens on its hub whatever the section (0 accounts, 1 standing
