@@ -49,3 +49,27 @@ for (const width of [360, 412]) {
     });
   }
 }
+
+test('a figure shrinks as its line narrows, is cut only at the smallest size, and grows back', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 860 });
+  const auth = await AuthPage.open(page);
+  await auth.signIn(users.owner.email, users.owner.password);
+  const figure = page.getByRole('region', { name: 'Aile merkezi' }).getByText('55.000,00 TRY', { exact: true });
+  await expect(figure).toBeVisible();
+  const metric = figure.locator('xpath=../..');
+  const shown = () =>
+    figure.evaluate((text) => ({
+      size: parseFloat(getComputedStyle(text).fontSize),
+      isCut: text.scrollWidth > (text.parentElement?.clientWidth ?? 0) + 0.5 && getComputedStyle(text).textOverflow === 'ellipsis',
+    }));
+  const base = await shown();
+  // The line narrows as a smaller phone or a larger text setting would narrow it.
+  await metric.evaluate((box: HTMLElement) => box.style.setProperty('max-width', '80px'));
+  await expect.poll(async () => (await shown()).size).toBeLessThan(base.size);
+  await metric.evaluate((box: HTMLElement) => box.style.setProperty('max-width', '30px'));
+  await expect.poll(shown).toEqual({ size: 12, isCut: true });
+  await metric.evaluate((box: HTMLElement) => box.style.removeProperty('max-width'));
+  // Growing back stops once the figure fills its line to within a few per cent.
+  await expect.poll(async () => (await shown()).size).toBeGreaterThanOrEqual(base.size * 0.95);
+  expect(await shown()).toEqual({ size: expect.any(Number), isCut: false });
+});
