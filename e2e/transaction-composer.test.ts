@@ -111,3 +111,20 @@ test('a save the controller refuses keeps the sheet open with what was typed', a
   await expect(composer.sheet).toBeHidden();
   expect(offMachine).toEqual([]);
 });
+
+test('the receipt-first composer and what it found pass axe in dark mode on a narrow phone', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const { errors, offMachine } = await signedInHome(page);
+  await page.getByRole('button', { name: /^Fiş/ }).first().click();
+  const composer = await TransactionComposerPage.expectOpen(page, 'Gider ekle');
+  await expectAccessible(page, 'receipt-first composer, dark, 360 px');
+  await composer.attachDocument(receiptPhoto);
+  const found = composer.sheet.getByRole('region', { name: 'Bulunan bilgiler' });
+  await expect(found).toBeVisible({ timeout: 60_000 });
+  await expect(found.getByText('245.90 TRY', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'composer with a read receipt, dark, 360 px');
+  expect(errors).toEqual([]);
+  expect(offMachine).toEqual([]);
+});
