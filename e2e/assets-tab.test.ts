@@ -193,6 +193,17 @@ test.describe('the assets tab', () => {
     await expect(sheet.getByRole('button', { name: 'Pozisyonu güncelle' })).toBeEnabled();
   });
 
+  test('keeps an account the backend refuses to delete, with the backend’s reason', async ({ page }) => {
+    const assets = await AssetsPage.open(page, users.owner);
+    const accounts = await assets.section('Hesaplar', 'Hesaplar');
+    await assets.recordAction(accounts, 'Ortak Hesap', 'Sil');
+    const confirm = assets.sheet('Hesap silinsin mi?');
+    await expect(confirm.getByText('Ortak Hesap hesabı silinecek. Hesapta bağlı hareket varsa sistem bunu reddeder.')).toBeVisible();
+    await confirm.getByRole('button', { name: 'Sil' }).click();
+    await expect(assets.shell.snackBar('Bu hesaba bağlı işlemler var. Önce işlemleri sil.')).toBeVisible();
+    await expect(assets.card(accounts, 'Ortak Hesap')).toBeVisible();
+  });
+
   test('shows a family member the lists without any editing action', async ({ page }) => {
     const errors = watchConsoleErrors(page);
     const assets = await AssetsPage.open(page, users.member);
