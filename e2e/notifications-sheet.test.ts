@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expectAccessible } from './support/accessibility.ts';
 import { expect, test, users } from './support/backend.ts';
 import { watchConsoleErrors } from './support/console-errors.ts';
+import { focusIndicators } from './support/focus-indicators.ts';
 import { SignedInPage } from './support/signed-in-page.ts';
 
 const cardTitles = (sheet: Locator) => sheet.getByRole('article').getByRole('heading').allTextContents();
@@ -39,3 +40,18 @@ test.describe('the notifications sheet', () => {
     expect(errors).toEqual([]);
   });
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`every control of the notifications sheet shows where the focus is in ${colorScheme} mode`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.emulateMedia({ colorScheme });
+    const shell = await SignedInPage.signInAs(page, users.plain);
+    await shell.bell.click();
+    const sheet = shell.sheet('Bildirimler');
+    await expect(sheet.getByRole('article')).toHaveCount(3);
+    const indicators = await focusIndicators(page, 20);
+    expect(indicators.map(({ control }) => control)).toEqual(expect.arrayContaining(['button "Tümünü okundu yap"', 'button "Aksiyon"', 'button "Borca git"']));
+    // A whole 2 px ring measures about 0.95 (see the keyboard focus tests).
+    expect(indicators.filter(({ strength }) => strength < 0.9)).toEqual([]);
+  });
+}

@@ -32,7 +32,6 @@ export function FilterToggleChip({ label, selected, onTap }: FilterToggleChipPro
         padding: '6px 12px',
         fontSize: 13,
         fontWeight: selected ? 800 : 700,
-        '&.Mui-focusVisible': { outline: `2px solid ${argb(CenterColors.brand)}`, outlineOffset: 2 },
       }}
     >
       {label}

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import type { AppNotification } from '../../../models/app-notification.ts';
 import { argb } from '../../../shared/colors.ts';
+import { focusRingColor } from '../../../theme/focus-ring.ts';
 import { formatDateTime } from '../../../shared/presentation/format-date-time.ts';
 import { notificationKind } from '../domain/notification-kinds.ts';
 import { CenterColors } from './center-colors.ts';
@@ -44,6 +45,8 @@ export function NotificationSurfaceCard({ notification, onTap, actionLabel, onAc
         backgroundColor: argb(unread ? tint : CenterColors.white),
         border: `1px solid ${unread ? argb(accent, 0.28) : argb(CenterColors.border)}`,
         boxShadow: unread ? `0px 8px 16px 0px ${argb(accent, 0.1)}` : 'none',
+        // Light in both themes, so the focus ring takes the card's ink.
+        ...focusRingColor(argb(CenterColors.ink)),
       }}
     >
       <Box

@@ -9,6 +9,7 @@ import SyncRounded from '@mui/icons-material/SyncRounded';
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import type { AppNotification } from '../../../models/app-notification.ts';
 import { argb } from '../../../shared/colors.ts';
+import { focusRingColor } from '../../../theme/focus-ring.ts';
 import { SheetPadding } from '../../../shared/presentation/sheet-padding.tsx';
 import { SheetShell } from '../../../shared/presentation/sheet-shell.tsx';
 import { AppButton } from '../../../shared/widgets/app-button.tsx';
@@ -120,6 +121,8 @@ export function NotificationsSheet({ notifications, isLoading, onClose, isOpen, 
             border: `1px solid ${argb(CenterColors.border)}`,
             backgroundColor: argb(CenterColors.white),
             padding: '8px',
+            // The panel keeps its light look in the dark theme, so the ring takes the panel's ink.
+            ...focusRingColor(argb(CenterColors.ink)),
           }}
         >
           {notificationFilters.map((entry) => (

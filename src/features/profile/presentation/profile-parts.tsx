@@ -97,7 +97,6 @@ export function ProfileActionRow({ icon, title, subtitle, action }: ProfileActio
         padding: '10px 4px',
         borderRadius: '16px',
         textAlign: 'left',
-        '&.Mui-focusVisible': { outline: `2px solid ${argb(brandGreen)}`, outlineOffset: 2 },
         '&.Mui-disabled': { color: argb(theme.appSurfaceTokens.strongText) },
       })}
     >
@@ -156,7 +155,6 @@ export function ThemeModeChip({ label, selected, action }: ThemeModeChipProps) {
         backgroundColor: selected ? argb(brandGreen, 0.16) : 'transparent',
         color: argb(theme.appSurfaceTokens.strongText),
         transition: 'background-color 140ms, border-color 140ms',
-        '&.Mui-focusVisible': { outline: `2px solid ${argb(brandGreen)}`, outlineOffset: 2 },
       })}
     >
       {selected ? checkIcon : null}
