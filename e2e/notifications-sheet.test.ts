@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expectAccessible } from './support/accessibility.ts';
 import { expect, test, users } from './support/backend.ts';
 import { watchConsoleErrors } from './support/console-errors.ts';
+import { FamilyCenterPage } from './support/family-center-page.ts';
 import { focusIndicators } from './support/focus-indicators.ts';
 import { SignedInPage } from './support/signed-in-page.ts';
 
@@ -39,6 +40,27 @@ test.describe('the notifications sheet', () => {
     await expect(sheet.getByText('Bekleyen aksiyon yok', { exact: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
+});
+
+test('an invitation notification leads to the family center, as does the profile\'s family row', async ({ page }) => {
+  const shell = await SignedInPage.signInAs(page, users.invitee);
+  const prompt = page.getByRole('dialog', { name: 'Aile daveti' });
+  await prompt.getByRole('button', { name: 'Sonra' }).click();
+  await expect(prompt).toBeHidden();
+  await shell.bell.click();
+  const sheet = shell.sheet('Bildirimler');
+  const card = sheet.getByRole('article').filter({ has: page.getByRole('button', { name: 'Aileyi aç' }) });
+  await card.getByRole('button', { name: 'Aileyi aç' }).click();
+  await expect(sheet).toBeHidden();
+  const center = new FamilyCenterPage(page);
+  await expect(center.sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(center.sheet).toBeHidden();
+
+  await shell.openProfile();
+  await expect(shell.profileRow('Aile Merkezi')).toHaveAccessibleName(/1 aile daveti bekliyor/);
+  await shell.profileRow('Aile Merkezi').click();
+  await expect(center.sheet).toBeVisible();
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
