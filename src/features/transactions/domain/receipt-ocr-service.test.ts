@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedTextRecognizer } from '../../../platform/scripted-text-recognizer.ts';
-import { ReceiptOcrService } from './receipt-ocr-service.ts';
+import { readPickedReceipt, ReceiptOcrService } from './receipt-ocr-service.ts';
 import type { PickedReceiptPayload } from './receipt-picking.ts';
 import { normalizeAmount } from './receipt-text-parser.ts';
 
@@ -165,5 +165,17 @@ describe('ReceiptOcrService.parse: confidence', () => {
     ['KDV', { hasMerchant: false, hasAmount: false, hasAnySuggestion: false, hasReadableText: true }],
   ])('derives the flags of %j', async (text, flags) => {
     expect(await read(text)).toMatchObject(flags);
+  });
+});
+
+describe('readPickedReceipt', () => {
+  it.each([
+    ['a reading', new ScriptedTextRecognizer().recognize('TOPLAM 9,00'), aPayload(), '9.00'],
+    ['a failing recogniser', new ScriptedTextRecognizer().fail(new Error('wasm')), aPayload(), undefined],
+    ['a PDF', new ScriptedTextRecognizer(), aPayload({ mimeType: 'application/pdf' }), undefined],
+  ])('closes its one recogniser after %s', async (_case, recognizer, payload, amount) => {
+    const result = await readPickedReceipt(() => recognizer, payload);
+    expect(result?.amount).toBe(amount);
+    expect(recognizer.closeCalls).toBe(1);
   });
 });

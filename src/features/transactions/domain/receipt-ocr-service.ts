@@ -1,4 +1,4 @@
-import type { TextRecognizer } from '../../../platform/text-recognition.ts';
+import type { TextRecognizer, TextRecognizerFactory } from '../../../platform/text-recognition.ts';
 import type { ReceiptParseResult } from './receipt-parse-result.ts';
 import type { PickedReceiptPayload } from './receipt-picking.ts';
 import { parseReceiptText } from './receipt-text-parser.ts';
@@ -21,5 +21,23 @@ export class ReceiptOcrService {
 
   dispose(): Promise<void> {
     return this.recognizer.close();
+  }
+}
+
+/**
+ * Reads a picked receipt with a fresh recogniser and a reader over it, closed afterwards in every
+ * case. Any failure of the reading is no result: the receipt is still uploaded and the user fills the fields in.
+ */
+export async function readPickedReceipt(
+  createTextRecognizer: TextRecognizerFactory,
+  payload: PickedReceiptPayload,
+): Promise<ReceiptParseResult | undefined> {
+  const reader = new ReceiptOcrService(createTextRecognizer());
+  try {
+    return (await reader.parse(payload)) ?? undefined;
+  } catch {
+    return undefined; // a failed reading only means nothing is prefilled
+  } finally {
+    await reader.dispose().catch(() => undefined); // a worker that will not stop goes with its page
   }
 }

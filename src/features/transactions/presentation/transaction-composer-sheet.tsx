@@ -24,7 +24,7 @@ import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';
 import { useModalHost, useModalTitleId } from '../../../shared/widgets/modal-host.tsx';
 import type { ModalClose, ModalPort } from '../../../shared/widgets/modal-stack.ts';
 import { AppShadows } from '../../../theme/app-shadows.ts';
-import { ReceiptOcrService } from '../domain/receipt-ocr-service.ts';
+import { readPickedReceipt } from '../domain/receipt-ocr-service.ts';
 import type { ReceiptParseResult } from '../domain/receipt-parse-result.ts';
 import { pickReceiptFromCamera, pickReceiptFromDocument, type PickedReceiptPayload, type ReceiptInputMode } from '../domain/receipt-picking.ts';
 import { formatComposerDate } from '../domain/receipt-preview-text.ts';
@@ -151,7 +151,7 @@ function TransactionComposer({ options, initial, presence, close }: TransactionC
     busy.current = true;
     dispatch({ kind: 'readingStarted', mode });
     showTransient('Belgedeki bilgiler okunuyor...');
-    const result = await readReceipt(options.receiptDevices, payload);
+    const result = await readPickedReceipt(options.receiptDevices.createTextRecognizer, payload);
     if (!presence.isOpen) return;
     dispatch({ kind: 'uploadStarted' });
     showTransient('Fiş yükleniyor...');
@@ -277,18 +277,6 @@ function TransactionComposer({ options, initial, presence, close }: TransactionC
       />
     </ComposerFrame>
   );
-}
-
-/** Reads an image with a fresh recogniser, closed afterwards in every case; any failure is no result. */
-async function readReceipt(devices: ReceiptDevices, payload: PickedReceiptPayload): Promise<ReceiptParseResult | undefined> {
-  const reader = new ReceiptOcrService(devices.createTextRecognizer());
-  try {
-    return (await reader.parse(payload)) ?? undefined;
-  } catch {
-    return undefined; // the receipt is still uploaded; the user fills the fields in
-  } finally {
-    await reader.dispose().catch(() => undefined); // a worker that will not stop is gone with its page anyway
-  }
 }
 
 function DateRow({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
