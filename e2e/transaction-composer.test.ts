@@ -3,26 +3,13 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility.ts';
 import { expect, test, users } from './support/backend.ts';
 import { watchConsoleErrors } from './support/console-errors.ts';
+import { watchOffMachineRequests } from './support/off-machine-requests.ts';
 import { SignedInPage } from './support/signed-in-page.ts';
 import { TransactionComposerPage } from './support/transaction-composer-page.ts';
 
 // A Wednesday in the middle of a month, in the app's zone: the seed's March figures hold on it.
 const seededAt = new Date('2026-03-18T10:00:00+03:00');
 const receiptPhoto = fileURLToPath(new URL('../src/features/transactions/domain/fixtures/receipt-migros.png', import.meta.url));
-const loopbackHosts: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** Every request the page makes for an address off this machine; the app must make none. */
-function watchOffMachineRequests(page: Page): string[] {
-  const offMachine: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if ((url.protocol === 'http:' || url.protocol === 'https:' || url.protocol === 'ws:' || url.protocol === 'wss:') && !loopbackHosts.has(url.hostname)) {
-      offMachine.push(request.url());
-    }
-  });
-  return offMachine;
-}
-
 async function signedInHome(page: Page) {
   await page.clock.install({ time: seededAt });
   const errors = watchConsoleErrors(page);
