@@ -61,33 +61,65 @@ function previousMonth(now: Date): { readonly year: number; readonly month: numb
   return month === 1 ? { year: now.getFullYear() - 1, month: 12 } : { year: now.getFullYear(), month: month - 1 };
 }
 
+type TransactionFacts = {
+  /** The calendar date as a day number; null when the date text does not read. */
+  readonly day: number | null;
+  /** The lower-cased search text: category, account, creator, description and the amount. */
+  readonly haystack: string;
+};
+
+// Records are immutable, so what is read from one holds for as long as it lives: every keystroke
+// filters the whole workspace, and reading ten thousand dates and texts again would cost a frame.
+const factsCache = new WeakMap<FinanceTransaction, TransactionFacts>();
+
+function factsOf(transaction: FinanceTransaction): TransactionFacts {
+  let facts = factsCache.get(transaction);
+  if (facts === undefined) {
+    const date = transactionCalendarDate(transaction.date);
+    const haystack = [
+      transaction.categoryName,
+      transaction.accountName,
+      transaction.createdByName,
+      transaction.description ?? '',
+      transaction.amount.toFixed(2),
+    ]
+      .join(' ')
+      .toLowerCase();
+    facts = { day: date === null ? null : dayNumber(date), haystack };
+    factsCache.set(transaction, facts);
+  }
+  return facts;
+}
+
 /** A test of a transaction's date under one date filter; a date that does not read fails all of them. */
 export function dateMatcher(
   dateFilter: TransactionV6DateFilter,
   customRange: TransactionDateRange | undefined,
   now: Date,
 ): (transaction: FinanceTransaction) => boolean {
-  const passes = (test: (date: CalendarDate) => boolean) => (transaction: FinanceTransaction) => {
-    const date = transactionCalendarDate(transaction.date);
-    return date !== null && test(date);
+  const passes = (test: (day: number) => boolean) => (transaction: FinanceTransaction) => {
+    const { day } = factsOf(transaction);
+    return day !== null && test(day);
+  };
+  // A month is the run of day numbers from its day 0 to its day 99.
+  const inMonth = (year: number, month: number) => {
+    const first = dayNumber({ year, month, day: 0 });
+    return passes((day) => day >= first && day <= first + 99);
   };
   switch (dateFilter) {
     case 'thisMonth': {
       const current = localCalendarDate(now);
-      return passes((date) => date.year === current.year && date.month === current.month);
+      return inMonth(current.year, current.month);
     }
     case 'lastMonth': {
       const last = previousMonth(now);
-      return passes((date) => date.year === last.year && date.month === last.month);
+      return inMonth(last.year, last.month);
     }
     case 'custom': {
       if (customRange === undefined) return () => false;
       const start = dayNumber(customRange.start);
       const end = dayNumber(customRange.end);
-      return passes((date) => {
-        const day = dayNumber(date);
-        return day >= start && day <= end;
-      });
+      return passes((day) => day >= start && day <= end);
     }
     case 'all':
       return passes(() => true);
@@ -105,17 +137,20 @@ export function searchNeedle(searchText: string): string {
 }
 
 export function matchesSearch(transaction: FinanceTransaction, needle: string): boolean {
-  if (needle === '') return true;
-  const haystack = [
-    transaction.categoryName,
-    transaction.accountName,
-    transaction.createdByName,
-    transaction.description ?? '',
-    transaction.amount.toFixed(2),
-  ]
-    .join(' ')
-    .toLowerCase();
-  return haystack.includes(needle);
+  return needle === '' || factsOf(transaction).haystack.includes(needle);
+}
+
+// The shell hands immutable lists; sorting one once serves every filter over it, and filtering
+// keeps the order.
+const sortedCache = new WeakMap<readonly FinanceTransaction[], readonly FinanceTransaction[]>();
+
+function sortedNewestFirst(transactions: readonly FinanceTransaction[]): readonly FinanceTransaction[] {
+  let sorted = sortedCache.get(transactions);
+  if (sorted === undefined) {
+    sorted = [...transactions].sort(compareTransactionsNewestFirst);
+    sortedCache.set(transactions, sorted);
+  }
+  return sorted;
 }
 
 /** The transactions that pass the type, date and search tests, newest first. */
@@ -127,14 +162,10 @@ export function filterTransactions(
 ): FinanceTransaction[] {
   const matchesDate = dateMatcher(selection.dateFilter, selection.customRange, now);
   const needle = searchNeedle(selection.searchText);
-  return transactions
-    .filter(
-      (transaction) =>
-        matchesType(transaction, selection.filter, tagsFor) &&
-        matchesDate(transaction) &&
-        matchesSearch(transaction, needle),
-    )
-    .sort(compareTransactionsNewestFirst);
+  return sortedNewestFirst(transactions).filter(
+    (transaction) =>
+      matchesType(transaction, selection.filter, tagsFor) && matchesDate(transaction) && matchesSearch(transaction, needle),
+  );
 }
 
 export type TransactionDayGroup = { readonly label: string; readonly transactions: readonly FinanceTransaction[] };
@@ -143,8 +174,14 @@ export type TransactionDayGroup = { readonly label: string; readonly transaction
 export function groupByDay(sorted: readonly FinanceTransaction[], now: Date): TransactionDayGroup[] {
   const clock = dayLabelClock(now);
   const groups = new Map<string, FinanceTransaction[]>();
+  const labels = new Map<number | null, string>();
   for (const transaction of sorted) {
-    const label = dayLabel(transaction.date, clock);
+    const { day } = factsOf(transaction);
+    let label = labels.get(day);
+    if (label === undefined) {
+      label = dayLabel(transaction.date, clock);
+      labels.set(day, label);
+    }
     const group = groups.get(label);
     if (group) group.push(transaction);
     else groups.set(label, [transaction]);

@@ -33,9 +33,17 @@ export function foldSearchText(text: string): string {
   return folded;
 }
 
+// Records are immutable: a transaction's folded text is worked out once, not on every filter pass.
+const foldedTexts = new WeakMap<FinanceTransaction, string>();
+
 /** The folded category name and description that the debt and standing-order tags look in. */
 export function normalizedTransactionText(transaction: FinanceTransaction): string {
-  return foldSearchText(`${transaction.categoryName} ${transaction.description ?? ''}`);
+  let text = foldedTexts.get(transaction);
+  if (text === undefined) {
+    text = foldSearchText(`${transaction.categoryName} ${transaction.description ?? ''}`);
+    foldedTexts.set(transaction, text);
+  }
+  return text;
 }
 
 function containsAny(text: string, words: readonly string[]): boolean {
