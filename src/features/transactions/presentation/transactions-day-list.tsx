@@ -14,7 +14,7 @@ type DayListEntry =
   | { readonly kind: 'row'; readonly key: string; readonly transaction: FinanceTransaction; readonly position: number; readonly endsGroup: boolean };
 
 /** The groups as one flat run of day headers and rows, which the virtualiser windows over. */
-export function dayListEntries(groups: readonly TransactionDayGroup[]): DayListEntry[] {
+function dayListEntries(groups: readonly TransactionDayGroup[]): DayListEntry[] {
   const entries: DayListEntry[] = [];
   let position = 0;
   for (const group of groups) {

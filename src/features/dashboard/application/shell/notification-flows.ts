@@ -78,7 +78,7 @@ export class NotificationFlows {
         context.flows.shortcut.openAssetsHub(route.section);
         return;
       case 'transactions':
-        context.flows.shortcut.openTransactions();
+        context.flows.shortcut.goToTransactionsTab();
         return;
     }
   }

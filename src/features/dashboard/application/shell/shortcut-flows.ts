@@ -1,7 +1,15 @@
 import type { AppShortcutAction } from '../../../../models/app-shortcut-action.ts';
+import type { ReceiptUpload } from '../../../../models/finance-models.ts';
+import { ApiException } from '../../../../services/api-client.ts';
+import { errorText } from '../../../../shared/text/error-text.ts';
+import { isoDateTimeFromLocalDate } from '../../../../shared/time/iso-date-time.ts';
+import type { AssetsLaunchIntent } from '../../../assets/domain/assets-sections.ts';
+import type { ReceiptParseResult } from '../../../transactions/domain/receipt-parse-result.ts';
+import { ReceiptOcrService } from '../../../transactions/domain/receipt-ocr-service.ts';
+import { pickReceiptFromCamera, ReceiptPickerException, type PickedReceiptPayload } from '../../../transactions/domain/receipt-picking.ts';
+import { showVoiceTransactionSheet } from '../../../transactions/presentation/voice-transaction-sheet.tsx';
 import type { PrimaryFinanceAction } from '../../domain/primary-finance-action.ts';
 import type { DashboardScreenProps } from './dashboard-screen-props.ts';
-import type { AssetsLaunchIntent } from '../../../assets/domain/assets-sections.ts';
 import type { ShellContext } from './shell-context.ts';
 
 /** Home-screen shortcuts and the home's primary actions, and the moves between tabs they make. */
@@ -9,6 +17,9 @@ export class ShortcutFlows {
   private readonly context: ShellContext;
   private pendingShortcutAction: AppShortcutAction | undefined;
   private shortcutRequestId = 0;
+  // Only grows with the root's counter, across lives: a request id runs once.
+  private lastHandledShortcutRequestId = 0;
+  private shortcutRunning = false;
 
   constructor(context: ShellContext) {
     this.context = context;
@@ -35,28 +46,133 @@ export class ShortcutFlows {
     if (next.pendingShortcutAction && next.shortcutRequestId !== previous.shortcutRequestId) {
       this.pendingShortcutAction = next.pendingShortcutAction;
       this.shortcutRequestId = next.shortcutRequestId;
-      void this.consumeQueuedShortcutAction();
+      const life = this.context.life;
+      this.consumeQueuedShortcutAction().catch((error: unknown) => this.context.showMessage(life, errorText(error)));
     }
   }
 
-  /** Runs a home-screen shortcut that arrived before or during start-up. */
-  async consumeQueuedShortcutAction(): Promise<void> {}
+  /**
+   * Runs the queued shortcut once per request id, one at a time: a shortcut that arrives while
+   * another runs is taken when that one has finished. A failure of the flow is passed on after
+   * the follow-up has run.
+   */
+  async consumeQueuedShortcutAction(): Promise<void> {
+    const { context } = this;
+    const action = this.pendingShortcutAction;
+    const requestId = this.shortcutRequestId;
+    if (!context.view.bootstrapped || !context.running || action === undefined) return;
+    if (requestId === 0 || requestId === this.lastHandledShortcutRequestId || this.shortcutRunning) return;
+    this.lastHandledShortcutRequestId = requestId;
+    this.shortcutRunning = true;
+    let failure: { readonly error: unknown } | undefined;
+    try {
+      context.inputs.onShortcutActionHandled();
+      await this.runShortcut(action);
+    } catch (error) {
+      failure = { error };
+    } finally {
+      this.shortcutRunning = false;
+    }
+    if (this.shortcutRequestId !== requestId) await this.consumeQueuedShortcutAction();
+    if (failure) throw failure.error;
+  }
+
+  private runShortcut(action: AppShortcutAction): Promise<void> {
+    switch (action.name) {
+      case 'scanReceipt':
+        return this.openReceiptShortcutFlow();
+      case 'voiceTransaction':
+        return this.openVoiceShortcutFlow();
+      case 'addExpense':
+        return this.openExpenseComposer();
+      case 'addIncome':
+        return this.openIncomeComposer();
+      default:
+        return assertNever(action.name);
+    }
+  }
+
+  /** A rear-camera photo, read on the device and uploaded, then the composer prefilled with what it says. */
+  async openReceiptShortcutFlow(): Promise<void> {
+    const { context } = this;
+    const life = context.life;
+    let photo: PickedReceiptPayload | null;
+    try {
+      photo = await pickReceiptFromCamera(context.ports.receiptDevices.camera);
+    } catch (error) {
+      const message = error instanceof ReceiptPickerException ? error.message : errorText(error);
+      context.showMessage(life, `Belge seçilemedi: ${message}`);
+      return;
+    }
+    if (photo === null || !context.isLive(life)) return;
+    context.showMessage(life, 'Belgedeki bilgiler okunuyor...');
+    const reading = await this.readReceipt(photo);
+    if (!context.isLive(life)) return;
+    context.showMessage(life, 'Fiş yükleniyor...');
+    let receipt: ReceiptUpload | undefined;
+    try {
+      receipt = await context.flows.transaction.uploadReceipt({ bytes: photo.bytes, filename: photo.fileName, mimeType: photo.mimeType });
+    } catch (error) {
+      context.showMessage(life, error instanceof ApiException ? error.message : `Belge yüklenemedi: ${errorText(error)}`);
+    }
+    if (!context.isLive(life)) return;
+    if (receipt !== undefined) {
+      context.showMessage(
+        life,
+        reading?.hasAnySuggestion === true ? 'Bazı bilgiler bulundu, lütfen kontrol et.' : 'Belge yüklendi ancak bilgiler otomatik çıkarılamadı.',
+      );
+    }
+    const readDate = reading?.date;
+    await context.flows.transaction.openHomeTransactionComposer('EXPENSE', {
+      emphasizeReceipt: true,
+      initialAmount: reading?.amount,
+      initialDescription: reading?.merchant,
+      initialDate: readDate === undefined ? undefined : isoDateTimeFromLocalDate(readDate),
+      initialReceipt: receipt,
+      titleOverride: 'Fişten gider ekle',
+      submitLabel: 'Gideri kaydet',
+    });
+  }
+
+  /** Whatever the recogniser reads, or nothing when reading fails; the recogniser is released either way. */
+  private async readReceipt(photo: PickedReceiptPayload): Promise<ReceiptParseResult | null> {
+    const service = new ReceiptOcrService(this.context.ports.receiptDevices.createTextRecognizer());
+    try {
+      return await service.parse(photo);
+    } catch {
+      return null; // an unreadable photo still goes on to the composer, only without suggestions
+    } finally {
+      await service.dispose().catch(() => undefined); // a recogniser that fails to close has nothing left to give
+    }
+  }
+
+  /** The voice sheet, then the composer prefilled with its draft. */
+  async openVoiceShortcutFlow(): Promise<void> {
+    const { context } = this;
+    const life = context.life;
+    const { accounts, categories } = context.view;
+    const draft = await showVoiceTransactionSheet(context.ports.modals, context.ports.speech, accounts, categories);
+    if (draft === undefined || !context.isLive(life)) return;
+    const isIncome = draft.type === 'INCOME';
+    await context.flows.transaction.openHomeTransactionComposer(draft.type, {
+      initialAccountId: draft.accountId,
+      initialCategoryId: draft.categoryId,
+      initialAmount: draft.amount,
+      initialDescription: draft.description,
+      initialDate: isoDateTimeFromLocalDate(draft.date),
+      titleOverride: isIncome ? 'Sesli gelir ekle' : 'Sesli gider ekle',
+      submitLabel: isIncome ? 'Geliri kaydet' : 'Gideri kaydet',
+    });
+  }
 
   // ---- the home's primary actions ----
 
-  addIncome(): void {
-    void this.handlePrimaryFinanceAction('income');
+  /** A tab's button: the action runs on its own, and a failure that escapes it is shown. */
+  runPrimaryFinanceAction(action: PrimaryFinanceAction): void {
+    const life = this.context.life;
+    this.handlePrimaryFinanceAction(action).catch((error: unknown) => this.context.showMessage(life, errorText(error)));
   }
 
-  addExpense(): void {
-    void this.handlePrimaryFinanceAction('expense');
-  }
-
-  scanReceipt(): void {
-    void this.handlePrimaryFinanceAction('receipt');
-  }
-
-  /** Runs a primary action of the home or the transactions tab; completes when its sheet has closed. */
   async handlePrimaryFinanceAction(action: PrimaryFinanceAction): Promise<void> {
     switch (action) {
       case 'income':
@@ -73,11 +189,13 @@ export class ShortcutFlows {
         return this.openAssetsHub(2, 'createDebt');
       case 'family':
         return this.context.flows.workspaceFamily.openFamilyCenter();
+      default:
+        return assertNever(action);
     }
   }
 
-  // A blocked opening is remembered (the default), so a missing account, category or family
-  // created afterwards reopens the composer.
+  // Every composer these flows open remembers a blocked request (the default), so a missing
+  // account, category or family created afterwards reopens it.
   openIncomeComposer(): Promise<void> {
     return this.context.flows.transaction.openHomeTransactionComposer('INCOME');
   }
@@ -90,37 +208,36 @@ export class ShortcutFlows {
     return this.context.flows.transaction.openHomeTransactionComposer('EXPENSE', { emphasizeReceipt: true });
   }
 
-  addStandingOrder(): void {
-    void this.handlePrimaryFinanceAction('standingOrders');
-  }
+  // ---- tab moves and the assets routing ----
 
-  addDebt(): void {
-    void this.handlePrimaryFinanceAction('debt');
-  }
-
-  // ---- tab moves ----
-
-  openTransactions(): void {
+  goToTransactionsTab(): void {
     this.context.selectTab(1);
   }
 
-  openAssets(): void {
+  goToProfileTab(): void {
+    this.context.selectTab(3);
+  }
+
+  goToAssetsTab(): void {
     this.openAssetsHub(0);
   }
 
   /**
-   * The assets tab, in one rebuild; it opens on its hub whatever the section (0 accounts, 1 standing
-   * orders, 2 debts, 3 categories) and opens the launch intent's editor once. No intent drops one not yet taken.
+   * Shows the assets tab at a section (0 accounts, 1 standing orders, 2 debts, 3 categories) with
+   * the editor it opens once; no intent drops one not yet taken.
    */
-  openAssetsHub(section: number, launchIntent: AssetsLaunchIntent = 'none'): void {
+  openAssetsHub(sectionIndex: number, launchIntent: AssetsLaunchIntent = 'none'): void {
     if (!this.context.running) return;
-    this.context.setView({ selectedTab: 2, assetsSectionIndex: section, assetsLaunchIntent: launchIntent });
+    this.context.setView({ selectedTab: 2, assetsSectionIndex: sectionIndex, assetsLaunchIntent: launchIntent });
   }
 
-  /** The assets tab has taken its launch intent: the same intent may be sent again. */
+  /** The assets tab has opened the editor it was sent for. */
   handleAssetsLaunchIntentHandled(): void {
-    if (this.context.running && this.context.view.assetsLaunchIntent !== 'none') this.context.setView({ assetsLaunchIntent: 'none' });
+    if (!this.context.running || this.context.view.assetsLaunchIntent === 'none') return;
+    this.context.setView({ assetsLaunchIntent: 'none' });
   }
+}
 
-  openProfile(): void {}
+function assertNever(value: never): never {
+  throw new Error(`Unhandled shortcut or action: ${String(value)}`);
 }

@@ -1,5 +1,7 @@
 import type { ProfileScreenCallbacks } from '../../../profile/presentation/profile-screen-v6.tsx';
 import type { AssetsChangeCallbacks } from '../../../assets/presentation/assets-screen-v6.tsx';
+import type { FinanceTransaction } from '../../../../models/finance-models.ts';
+import type { PrimaryFinanceAction } from '../../domain/primary-finance-action.ts';
 import type { DashboardTab } from './dashboard-shell-view.ts';
 import type { ShellContext } from './shell-context.ts';
 
@@ -22,6 +24,12 @@ export type HomeActions = {
 export type TransactionsActions = {
   /** Pull to refresh: resolves when the selected workspace has been reloaded. */
   readonly onRefresh: () => Promise<void>;
+  /** The add button: the expense composer. */
+  readonly onAdd: () => void;
+  /** The composer prefilled with the transaction; resolves when it has closed. */
+  readonly onEdit: (transaction: FinanceTransaction) => Promise<void>;
+  /** Deletes after the tab's confirmations; the shell reports the outcome itself. */
+  readonly onDelete: (transaction: FinanceTransaction) => Promise<void>;
 };
 
 /** What the assets tab reports: its refresh, its launch intent taken, and every change of its editors and menus. */
@@ -51,22 +59,28 @@ export function buildTabActions(context: ShellContext): TabActions {
   // Read once the handler has finished: whether its controller took the change.
   const debtSaved = () => context.controllers?.debt.state.status === 'success';
   const standingOrderSaved = () => context.controllers?.standingOrder.state.status === 'success';
+  const primary = (action: PrimaryFinanceAction) => () => flows().shortcut.runPrimaryFinanceAction(action);
   return {
     selectTab: (tab) => context.selectTab(tab),
     home: {
       onOpenWorkspaceSwitcher: () => flows().workspaceFamily.openWorkspaceSwitcher(),
-      onOpenTransactions: () => flows().shortcut.openTransactions(),
-      onOpenFamily: () => flows().workspaceFamily.openFamily(),
-      onOpenProfile: () => flows().shortcut.openProfile(),
+      onOpenTransactions: () => flows().shortcut.goToTransactionsTab(),
+      onOpenFamily: primary('family'),
+      onOpenProfile: () => flows().shortcut.goToProfileTab(),
       onOpenNotifications: () => void flows().notification.openNotifications(),
-      onAddIncome: () => flows().shortcut.addIncome(),
-      onAddExpense: () => flows().shortcut.addExpense(),
-      onScanReceipt: () => flows().shortcut.scanReceipt(),
-      onOpenAssets: () => flows().shortcut.openAssets(),
-      onAddDebt: () => flows().shortcut.addDebt(),
-      onAddStandingOrder: () => flows().shortcut.addStandingOrder(),
+      onAddIncome: primary('income'),
+      onAddExpense: primary('expense'),
+      onScanReceipt: primary('receipt'),
+      onOpenAssets: primary('assets'),
+      onAddDebt: primary('debt'),
+      onAddStandingOrder: primary('standingOrders'),
     },
-    transactions: { onRefresh: refresh },
+    transactions: {
+      onRefresh: refresh,
+      onAdd: primary('expense'),
+      onEdit: (transaction) => flows().transaction.showEditTransactionSheet(transaction),
+      onDelete: (transaction) => flows().transaction.deleteTransaction(transaction),
+    },
     assets: {
       onRefresh: refresh,
       onLaunchIntentHandled: () => flows().shortcut.handleAssetsLaunchIntentHandled(),

@@ -17,6 +17,8 @@ const transactionsFields = [
   'accounts',
   'categories',
   'transactions',
+  'debts',
+  'standingOrders',
   'transactionsLoading',
   'transactionSubmitting',
 ] as const satisfies readonly (keyof DashboardShellView)[];
