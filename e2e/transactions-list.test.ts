@@ -30,6 +30,21 @@ test('lists the family month by day, filters by type and month, and searches', a
   await tab.chip('Tümü').click();
   await expect.poll(() => tab.dayHeadings()).toEqual(['20.02.2026', '10.02.2026', '01.02.2026']);
 
+  await tab.chip('Özel aralık').click();
+  const picker = page.getByRole('dialog', { name: 'Select range' });
+  await expect(picker.getByRole('gridcell', { name: '18' })).toBeVisible();
+  await expectAccessible(page, 'custom range picker, light');
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(tab.chip('Geçen ay')).toHaveAttribute('aria-pressed', 'true');
+  await tab.chip('Özel aralık').click();
+  await picker.getByRole('gridcell', { name: '2', exact: true }).click();
+  await picker.getByRole('gridcell', { name: '6', exact: true }).click();
+  await picker.getByRole('button', { name: 'Save' }).click();
+  // Both ends count.
+  await expect(tab.chip('02.03 - 06.03')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => tab.dayHeadings()).toEqual(['06.03.2026', '04.03.2026', '02.03.2026']);
+  await tab.chip('Geçen ay').click();
+
   await tab.search('market');
   await expect(tab.rows).toHaveCount(1);
   await expect(tab.row('Market')).toContainText('-4.105,20 TRY');

@@ -11,6 +11,7 @@ import type { TransactionMetaTag } from '../domain/transaction-tags.ts';
 import { amountSign, dayLabel, dayLabelClock, formatTransactionMoney } from '../domain/transaction-text.ts';
 import { argb } from '../../../shared/colors.ts';
 import { readableAccent } from '../../../shared/readable-color.ts';
+import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import { useKeyboardInset } from '../../../shared/presentation/use-keyboard-inset.ts';
 import { useModalTitleId } from '../../../shared/widgets/modal-host.tsx';
 import { AppShadows } from '../../../theme/app-shadows.ts';
@@ -68,13 +69,14 @@ export function TransactionDetailSheet({ transaction, tags, onClose, onEdit, onD
             {transaction.type === 'INCOME' ? 'Gelir kaydi' : 'Gider kaydi'}
           </Typography>
         </Box>
-        <Typography
-          variant="titleMedium"
-          component="p"
-          sx={(theme) => ({ flexShrink: 0, whiteSpace: 'nowrap', fontWeight: 900, color: argb(readableAccent(color, theme.appSurfaceTokens.surface)) })}
-        >
-          {`${amountSign(transaction.type)}${formatTransactionMoney(transaction.amount, transaction.accountCurrency)}`}
-        </Typography>
+        <Box sx={{ flex: '0 1 auto', minWidth: 0, maxWidth: '55%', textAlign: 'right' }}>
+          <FitText
+            variant="titleMedium"
+            sx={(theme) => ({ fontWeight: 900, color: argb(readableAccent(color, theme.appSurfaceTokens.surface)) })}
+          >
+            {`${amountSign(transaction.type)}${formatTransactionMoney(transaction.amount, transaction.accountCurrency)}`}
+          </FitText>
+        </Box>
       </Box>
       <Box component="dl" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mt: 2, mb: 0 }}>
         <DetailLine label="Hesap" value={transaction.accountName} />

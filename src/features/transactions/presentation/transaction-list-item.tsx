@@ -12,6 +12,7 @@ import { amountSign, formatTransactionMoney, metaLine } from '../domain/transact
 import { formatDayMonth as shortDateOf } from '../../../shared/presentation/format-date.ts';
 import { argb } from '../../../shared/colors.ts';
 import { readableAccent } from '../../../shared/readable-color.ts';
+import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
 import { CategoryIconBubble } from './category-icon-bubble.tsx';
 import { TransactionTagRow } from './transaction-tag-row.tsx';
@@ -120,23 +121,21 @@ export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete
           </Box>
           <Box
             sx={{
-              flexShrink: 0,
+              flex: '0 1 auto',
+              minWidth: 0,
+              // The figure takes what it needs up to this share, then shrinks to fit rather than being cut.
+              maxWidth: '58%',
               textAlign: 'right',
               ...(animate ? { animation: `${fadeFromPartial} 420ms ${easeOutCubic} both` } : {}),
             }}
           >
-            <Typography
+            <FitText
               component="span"
               variant="titleSmall"
-              sx={(theme) => ({
-                display: 'block',
-                whiteSpace: 'nowrap',
-                fontWeight: 900,
-                color: argb(readableAccent(color, theme.appSurfaceTokens.surface)),
-              })}
+              sx={(theme) => ({ display: 'block', fontWeight: 900, color: argb(readableAccent(color, theme.appSurfaceTokens.surface)) })}
             >
               {`${amountSign(transaction.type)}${formatTransactionMoney(transaction.amount, transaction.accountCurrency)}`}
-            </Typography>
+            </FitText>
             <Typography component="span" variant="bodySmall" sx={{ display: 'block', mt: '2px' }}>
               {shortDate}
             </Typography>
