@@ -101,6 +101,22 @@ describe('the shortcut queue', () => {
     expect(composer.mock.calls.map(([type]) => type)).toEqual(['EXPENSE', 'INCOME']);
     expect(ports.messages).toEqual(['Exception: composer broke']);
   });
+  it('shows the failure of a shortcut run at launch and still finishes start-up', async () => {
+    const backend = new ScriptedBackend()
+      .reply('checkHealth', { status: 'UP' })
+      .reply('listFamilies', [personal])
+      .reply('listNotifications', [])
+      .reply('listMyInvitations', []);
+    scriptEmptyWorkspace(backend, personal);
+    backend.reply('getAppReleaseInfo', AppReleaseInfo.fromJson({ isUpdateAvailable: false, downloadUrl: '', latestVersion: '1.0.0' }));
+    const ports = new FakeShellPorts();
+    const shell = new DashboardShellState(shellProps(backend, { pendingShortcutAction: AppShortcutAction.addExpense, shortcutRequestId: 1 }), ports);
+    vi.spyOn(shell.flows.transaction, 'openHomeTransactionComposer').mockRejectedValue(new Error('composer broke'));
+    shell.start();
+    await settle();
+    expect(ports.messages).toEqual(['Exception: composer broke']);
+    expect(shell.getSnapshot().bootstrapped).toBe(true);
+  });
 });
 
 describe('the receipt shortcut', () => {

@@ -46,8 +46,17 @@ export class ShortcutFlows {
     if (next.pendingShortcutAction && next.shortcutRequestId !== previous.shortcutRequestId) {
       this.pendingShortcutAction = next.pendingShortcutAction;
       this.shortcutRequestId = next.shortcutRequestId;
-      const life = this.context.life;
-      this.consumeQueuedShortcutAction().catch((error: unknown) => this.context.showMessage(life, errorText(error)));
+      void this.runQueuedShortcutAction();
+    }
+  }
+
+  /** Runs the queue for a caller that has nowhere to pass a failure on to: a failed flow is shown. */
+  async runQueuedShortcutAction(): Promise<void> {
+    const life = this.context.life;
+    try {
+      await this.consumeQueuedShortcutAction();
+    } catch (error) {
+      this.context.showMessage(life, errorText(error));
     }
   }
 

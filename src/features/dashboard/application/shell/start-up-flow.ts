@@ -27,7 +27,7 @@ export class StartUpFlow {
     await this.releaseCheck.check();
     if (!context.isLive(life)) return;
     context.setView({ bootstrapped: true });
-    await flows.shortcut.consumeQueuedShortcutAction();
+    await flows.shortcut.runQueuedShortcutAction();
     if (!context.isLive(life) || !flows.workspaceFamily.shouldAskFamilyQuestion()) return;
     await context.ports.nextFrame();
     if (context.isLive(life)) await flows.workspaceFamily.showFamilyInterestPrompt();
