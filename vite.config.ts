@@ -4,6 +4,7 @@ import { defineConfig, type Alias } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressBuild } from './local-backend/precompress.ts';
 import { AppShortcutAction } from './src/models/app-shortcut-action.ts';
+import { appColorSchemes } from './scripts/app-color-schemes.ts';
 import { ocrAssets } from './scripts/ocr-assets.ts';
 
 const brandGreen = '#1D7A58';
@@ -18,6 +19,7 @@ function e2eAliases(mode: string): Alias[] {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    appColorSchemes(),
     ocrAssets(),
     VitePWA({
       registerType: 'autoUpdate',

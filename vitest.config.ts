@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { appColorSchemes } from './scripts/app-color-schemes.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appColorSchemes()],
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts'],
     environment: 'node',
