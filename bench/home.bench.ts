@@ -24,6 +24,7 @@ import {
 
 const TRANSACTIONS = 10_000;
 const RUNS = 200;
+const FRESH_LISTS = 30;
 const SIGN_IN_RUNS = 3;
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = join(projectRoot, 'node_modules', '.cache', 'varduna-bench', 'home');
@@ -128,21 +129,33 @@ async function signInFigures(): Promise<Record<string, unknown>> {
 export async function run(): Promise<Record<string, unknown>> {
   const inputs = largeWorkspace();
   const reloaded = largeWorkspace();
+  const now = new Date();
   let sink = 0;
   const baselineMs = perRun(RUNS, () => {
     for (const transaction of inputs.transactions) sink += transaction.amount;
   });
-  // Rebuilds over the same records, then the first computation over freshly read ones (as after a reload).
-  const modelMs = perRun(RUNS, () => {
-    sink += homeDashboardModelFromInputs(inputs, new Date()).monthExpense;
+  // Each reply brings a new list, so the first build over a list reads its dates and makes the pass:
+  // timed over copies of the list, after as many untimed ones to warm the code up.
+  const lists = Array.from({ length: 2 * FRESH_LISTS }, () => [...inputs.transactions]);
+  const listTimes = lists.map((transactions) => {
+    const started = performance.now();
+    sink += homeDashboardModelFromInputs({ ...inputs, transactions }, now).monthExpense;
+    return performance.now() - started;
   });
+  const modelMs = median(listTimes.slice(FRESH_LISTS));
+  // Later builds over the same list (a rebuild of the home with nothing new).
+  const rebuildMs = perRun(RUNS, () => {
+    sink += homeDashboardModelFromInputs(inputs, now).monthExpense;
+  });
+  // The very first computation, over records just read, with nothing warmed up for them.
   const freshStarted = performance.now();
-  sink += homeDashboardModelFromInputs(reloaded, new Date()).monthExpense;
+  sink += homeDashboardModelFromInputs(reloaded, now).monthExpense;
   const freshMs = performance.now() - freshStarted;
   return {
     transactions: TRANSACTIONS,
     baselineSumLoopMs: Number(baselineMs.toFixed(3)),
     homeFiguresModelMs: Number(modelMs.toFixed(3)),
+    homeFiguresRebuildSameListMs: Number(rebuildMs.toFixed(3)),
     homeFiguresModelFreshRecordsMs: Number(freshMs.toFixed(3)),
     budgetMs: 5,
     withinBudget: modelMs < 5,

@@ -4,7 +4,7 @@ import type { AppNotification } from '../../../models/app-notification.ts';
 import type { FinanceInsights } from '../../../models/finance-insights.ts';
 import type { DebtRecord, FinanceAccount, FinanceTransaction, StandingOrderRecord } from '../../../models/finance-models.ts';
 import { upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
-import { parseIsoDateTime, type IsoDateTime } from '../../../shared/time/iso-date-time.ts';
+import { parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import { attentionItems, type AttentionData } from './home-attention.ts';
 import { familySummary, type FamilySummaryData } from './home-family-summary.ts';
 import { formatGroupedMoney } from '../../../shared/presentation/format-money.ts';
@@ -99,28 +99,13 @@ function formatCurrencyBreakdown(totals: Map<string, number>): string {
     .join(' · ');
 }
 
-function isInMonthOf(parsed: IsoDateTime | null, now: Date): boolean {
-  return parsed !== null && parsed.year === now.getFullYear() && parsed.month === now.getMonth() + 1;
-}
-
-function sumByType(transactions: readonly FinanceTransaction[], type: string): number {
-  let sum = 0;
-  for (const transaction of transactions) if (transaction.type === type) sum += transaction.amount;
-  return sum;
-}
-
 function daysLeftInMonth(now: Date): number {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 1);
   return Math.trunc((nextMonth.getTime() - today.getTime()) / 86_400_000);
 }
 
-function topCategories(monthTransactions: readonly FinanceTransaction[]): CategorySpendData[] {
-  const sums = new Map<string, number>();
-  for (const transaction of monthTransactions) {
-    if (transaction.type !== 'EXPENSE') continue;
-    sums.set(transaction.categoryName, (sums.get(transaction.categoryName) ?? 0) + transaction.amount);
-  }
+function topCategories(sums: ReadonlyMap<string, number>): CategorySpendData[] {
   let largest = 0;
   for (const amount of sums.values()) if (amount > largest) largest = amount;
   return [...sums]
@@ -129,31 +114,86 @@ function topCategories(monthTransactions: readonly FinanceTransaction[]): Catego
     .slice(0, 4);
 }
 
-// Read afresh on every build: the reader is cheap, and a per-record cache grew with every reload
-// and cost more than it saved on the fresh records each load brings.
-function transactionDate(transaction: FinanceTransaction): IsoDateTime | null {
-  return parseIsoDateTime(transaction.date);
-}
+/** What the home shows from the transactions: the month's in the primary currency, and the newest five. */
+type TransactionFigures = {
+  readonly monthTransactions: readonly FinanceTransaction[];
+  readonly monthIncome: number;
+  readonly monthExpense: number;
+  readonly topCategories: readonly CategorySpendData[];
+  readonly recentTransactions: readonly FinanceTransaction[];
+};
 
+/**
+ * A transaction list's dates, read once per list the backend sends (each reply brings a new list)
+ * rather than on every build, and the figures last computed from it. Held only while the list lives.
+ */
+type ListReading = {
+  /** Each date in microseconds; an unreadable date counts as 1 January 1970 local time. */
+  readonly micros: Float64Array;
+  /** Each date's year * 12 + month - 1, or -1 when unreadable. */
+  readonly months: Int32Array;
+  last?: { readonly currency: string; readonly month: number; readonly figures: TransactionFigures };
+};
+
+const readings = new WeakMap<readonly FinanceTransaction[], ListReading>();
 const EPOCH_LOCAL_MICROS = new Date(1970, 0, 1).getTime() * 1000;
+const RECENT_COUNT = 5;
 
-function sortMicros(transaction: FinanceTransaction): number {
-  return transactionDate(transaction)?.epochMicroseconds ?? EPOCH_LOCAL_MICROS;
+function readDates(transactions: readonly FinanceTransaction[]): ListReading {
+  const micros = new Float64Array(transactions.length);
+  const months = new Int32Array(transactions.length);
+  transactions.forEach((transaction, index) => {
+    const parsed = parseIsoDateTime(transaction.date);
+    micros[index] = parsed?.epochMicroseconds ?? EPOCH_LOCAL_MICROS;
+    months[index] = parsed === null ? -1 : parsed.year * 12 + parsed.month - 1;
+  });
+  return { micros, months };
 }
 
-/** The `count` newest by date, newest first; an unreadable date sorts as 1 January 1970 local time. */
-export function newestTransactions(transactions: readonly FinanceTransaction[], count: number): FinanceTransaction[] {
-  // One pass keeping the few newest: the home shows five of lists that run to thousands.
-  const kept: { transaction: FinanceTransaction; at: number }[] = [];
-  for (const transaction of transactions) {
-    const at = sortMicros(transaction);
-    if (kept.length === count && at <= (kept[count - 1]?.at ?? Number.NEGATIVE_INFINITY)) continue;
-    let index = kept.length;
-    while (index > 0 && (kept[index - 1]?.at ?? 0) < at) index--;
-    kept.splice(index, 0, { transaction, at });
-    if (kept.length > count) kept.pop();
+/** One pass over the transactions for the month's sums and categories and the newest few. */
+function computeTransactionFigures(transactions: readonly FinanceTransaction[], reading: ListReading, currency: string, month: number): TransactionFigures {
+  const monthTransactions: FinanceTransaction[] = [];
+  const categorySums = new Map<string, number>();
+  let monthIncome = 0;
+  let monthExpense = 0;
+  // The newest few, newest first; a later equal date never displaces an earlier one.
+  const recent: FinanceTransaction[] = [];
+  const recentAt: number[] = [];
+  transactions.forEach((transaction, index) => {
+    if (reading.months[index] === month && transaction.accountCurrency === currency) {
+      monthTransactions.push(transaction);
+      if (transaction.type === 'INCOME') monthIncome += transaction.amount;
+      else if (transaction.type === 'EXPENSE') {
+        monthExpense += transaction.amount;
+        categorySums.set(transaction.categoryName, (categorySums.get(transaction.categoryName) ?? 0) + transaction.amount);
+      }
+    }
+    const at = reading.micros[index] ?? EPOCH_LOCAL_MICROS;
+    if (recent.length === RECENT_COUNT && at <= (recentAt[RECENT_COUNT - 1] ?? Number.NEGATIVE_INFINITY)) return;
+    let slot = recent.length;
+    while (slot > 0 && (recentAt[slot - 1] ?? 0) < at) slot--;
+    recent.splice(slot, 0, transaction);
+    recentAt.splice(slot, 0, at);
+    if (recent.length > RECENT_COUNT) {
+      recent.pop();
+      recentAt.pop();
+    }
+  });
+  return { monthTransactions, monthIncome, monthExpense, topCategories: topCategories(categorySums), recentTransactions: recent };
+}
+
+/** The transaction figures for the month of `now`, recomputed only when the list, currency or month changes. */
+function transactionFigures(transactions: readonly FinanceTransaction[], currency: string, now: Date): TransactionFigures {
+  let reading = readings.get(transactions);
+  if (!reading) {
+    reading = readDates(transactions);
+    readings.set(transactions, reading);
   }
-  return kept.map((entry) => entry.transaction);
+  const month = now.getFullYear() * 12 + now.getMonth();
+  if (reading.last?.currency === currency && reading.last.month === month) return reading.last.figures;
+  const figures = computeTransactionFigures(transactions, reading, currency, month);
+  reading.last = { currency, month, figures };
+  return figures;
 }
 
 function statusMessage(monthNet: number, spendRatio: number): string {
@@ -186,16 +226,14 @@ export function homeDashboardModelFromInputs(inputs: HomeDashboardInputs, now: D
   const totals = sumAccountsByCurrency(accounts);
   const primaryCurrency = totals.has('TRY') ? 'TRY' : ([...totals.keys()][0] ?? 'TRY');
   const isFamilyWorkspace = selectedWorkspace?.workspaceType === 'FAMILY';
-  const monthTransactions = inputs.transactions.filter(
-    (transaction) =>
-      transaction.accountCurrency === primaryCurrency && isInMonthOf(transactionDate(transaction), now),
+  const { monthTransactions, monthIncome, monthExpense, topCategories: categories, recentTransactions } = transactionFigures(
+    inputs.transactions,
+    primaryCurrency,
+    now,
   );
-  const monthIncome = sumByType(monthTransactions, 'INCOME');
-  const monthExpense = sumByType(monthTransactions, 'EXPENSE');
   const monthNet = monthIncome - monthExpense;
   const monthBudget = monthIncome > 0 ? monthIncome : Math.max(monthExpense * 1.25, 10000);
   const spendRatio = monthBudget <= 0 ? 0 : Math.min(Math.max(monthExpense / monthBudget, 0), 1);
-  const categories = topCategories(monthTransactions);
   return {
     workspaceName: selectedWorkspace?.name ?? session.defaultWorkspace?.name ?? 'Kişisel alan',
     primaryBalance: totals.get(primaryCurrency) ?? 0,
@@ -238,7 +276,7 @@ export function homeDashboardModelFromInputs(inputs: HomeDashboardInputs, now: D
       now,
     }),
     topCategories: categories,
-    recentTransactions: newestTransactions(inputs.transactions, 5),
+    recentTransactions,
     unreadNotificationCount: inputs.notifications.filter((notification) => !notification.isRead).length,
   };
 }
