@@ -1,8 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { createAppPlatform } from './app-platform.ts';
 import { VardunaAppState } from './varduna-app-state.ts';
 import { AppConfig } from '../config/app-config.ts';
@@ -17,7 +15,7 @@ import { MessengerHost } from '../shared/widgets/messenger-host.tsx';
 import { ModalHost } from '../shared/widgets/modal-host.tsx';
 import { ModalStack } from '../shared/widgets/modal-stack.ts';
 import { AppThemeScope } from '../theme/app-theme-scope.tsx';
-import '../theme/fonts.ts';
+import '../theme/fonts.css';
 
 // Scroll bars are off everywhere; scrolling itself stays.
 const noScrollBars = (
@@ -60,30 +58,60 @@ function createRootRun(): RootRun {
   return { root, urlOpener: platform.urlOpener, receiptDevices: platform.receiptDevices, speech: platform.speech, modals };
 }
 
-function preloadDashboardWhenIdle(): () => void {
-  const preload = () => void loadDashboardScreen().catch(() => {
-    // Offline or a stale build: the lazy component retries, and reports, when it is needed.
-  });
+function whenIdle(run: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(preload, { timeout: 3000 });
+    const id = window.requestIdleCallback(run, { timeout: 3000 });
     return () => window.cancelIdleCallback(id);
   }
-  const id = window.setTimeout(preload, 1500);
+  const id = window.setTimeout(run, 1500);
   return () => window.clearTimeout(id);
+}
+
+const engagementEvents = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * Loads the signed-in shell ahead of need once the start is over (the page idle) and the user has
+ * begun on the sign-in screen. Earlier, on a slow phone, its download and evaluation would compete
+ * with the sign-in screen's own start; the form's typing leaves it time enough.
+ */
+function preloadDashboardWhenEngaged(): () => void {
+  let isIdle = false;
+  let isEngaged = false;
+  const stopListening = () => {
+    for (const type of engagementEvents) window.removeEventListener(type, engage, { capture: true });
+  };
+  const preload = () => {
+    if (!isIdle || !isEngaged) return;
+    void loadDashboardScreen().catch(() => {
+      // Offline or a stale build: the lazy component retries, and reports, when it is needed.
+    });
+  };
+  function engage() {
+    isEngaged = true;
+    stopListening();
+    preload();
+  }
+  for (const type of engagementEvents) window.addEventListener(type, engage, { capture: true, passive: true });
+  const cancelIdle = whenIdle(() => {
+    isIdle = true;
+    preload();
+  });
+  return () => {
+    stopListening();
+    cancelIdle();
+  };
 }
 
 /** The root: the session, theme mode and shortcuts of the whole run, and the sign-in or signed-in home. */
 export function VardunaApp() {
   const [{ root, urlOpener, receiptDevices, speech, modals }] = useState(createRootRun);
   const view = useStateClass(root);
-  useEffect(preloadDashboardWhenIdle, []);
+  useEffect(preloadDashboardWhenEngaged, []);
 
   return (
     <AppThemeScope themeMode={view.themeMode}>
       {noScrollBars}
-      {/* English (US) is the app's only locale: the date pickers keep their own English labels. */}
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
-        <MessengerHost>
+      <MessengerHost>
           <ModalHost stack={modals}>
             {view.session ? (
               <Suspense fallback={signedInFallback}>
@@ -115,8 +143,7 @@ export function VardunaApp() {
               />
             )}
           </ModalHost>
-        </MessengerHost>
-      </LocalizationProvider>
+      </MessengerHost>
     </AppThemeScope>
   );
 }
