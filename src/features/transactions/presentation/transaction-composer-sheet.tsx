@@ -18,6 +18,7 @@ import { useSaveThenClose } from '../../../shared/presentation/use-save-then-clo
 import { errorText } from '../../../shared/text/error-text.ts';
 import { formatIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import { AppButton } from '../../../shared/widgets/app-button.tsx';
+import { loadAppDatePicker, showAppDatePicker } from '../../../shared/widgets/app-date-picker-dialog.tsx';
 import { AppDropdownField } from '../../../shared/widgets/app-dropdown-field.tsx';
 import { AppInputField } from '../../../shared/widgets/app-input-field.tsx';
 import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';
@@ -179,7 +180,7 @@ function TransactionComposer({ options, initial, presence, close }: TransactionC
   };
 
   const pickDate = async () => {
-    const { showAppDatePicker } = await import('../../../shared/widgets/app-date-picker-dialog.tsx');
+    await loadAppDatePicker();
     if (!presence.isOpen) return;
     const { year, month, day } = state.date;
     const picked = await showAppDatePicker(modals, { initialDate: new Date(year, month - 1, day), firstDate: firstDay, lastDate: lastDay });

@@ -10,6 +10,7 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { TransactionDateRange } from '../domain/transaction-filters.ts';
 import type { CalendarDate } from '../domain/transaction-text.ts';
+import { DateLocalization } from '../../../shared/widgets/date-localization.tsx';
 import { useModalClose, useModalTitleId } from '../../../shared/widgets/modal-host.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
 
@@ -65,16 +66,18 @@ export function TransactionRangePicker({ initialRange, firstDate, lastDate }: Tr
           <ToggleButton value="start">{`Start date: ${start.format('MMM D, YYYY')}`}</ToggleButton>
           <ToggleButton value="end">{`End date: ${end.format('MMM D, YYYY')}`}</ToggleButton>
         </ToggleButtonGroup>
-        <Box>
-          <DateCalendar
-            key={editing}
-            value={editing === 'start' ? start : end}
-            onChange={pick}
-            minDate={editing === 'start' ? minDate : start}
-            maxDate={maxDate}
-            referenceDate={editing === 'start' ? start : end}
-          />
-        </Box>
+        <DateLocalization>
+          <Box>
+            <DateCalendar
+              key={editing}
+              value={editing === 'start' ? start : end}
+              onChange={pick}
+              minDate={editing === 'start' ? minDate : start}
+              maxDate={maxDate}
+              referenceDate={editing === 'start' ? start : end}
+            />
+          </Box>
+        </DateLocalization>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Cancel</Button>

@@ -20,7 +20,6 @@ import { useModalHost } from '../../../shared/widgets/modal-host.tsx';
 import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
 import { TransactionDetailSheet } from './transaction-detail-sheet.tsx';
 import { breathe } from './transaction-motion.ts';
-import { showTransactionRangePicker } from './transaction-range-picker.tsx';
 import { TransactionsDayList } from './transactions-day-list.tsx';
 import { TransactionsFilterBar } from './transactions-filter-bar.tsx';
 import { TransactionSkeletons, TransactionsStatePanel } from './transactions-state-panel.tsx';
@@ -103,6 +102,8 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
       return;
     }
     const now = clock();
+    // The calendars and their date library load with the first range picked, not with the tab.
+    const { showTransactionRangePicker } = await import('./transaction-range-picker.tsx');
     const picked = await showTransactionRangePicker(modals, {
       initialRange: selection.customRange ?? { start: { ...localCalendarDate(now), day: 1 }, end: localCalendarDate(now) },
       firstDate: { year: now.getFullYear() - 5, month: 1, day: 1 },
