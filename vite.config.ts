@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { precompressBuild } from './local-backend/precompress.ts';
 import { AppShortcutAction } from './src/models/app-shortcut-action.ts';
 import { appColorSchemes } from './scripts/app-color-schemes.ts';
+import { fontPreload } from './scripts/font-preload.ts';
 import { ocrAssets } from './scripts/ocr-assets.ts';
 
 const brandGreen = '#1D7A58';
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     appColorSchemes(),
+    fontPreload(),
     ocrAssets(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -52,9 +54,8 @@ export default defineConfig(({ mode }) => ({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
-        // Turkish needs only the Latin subsets of the bundled font; the browser never asks for the others.
         // The recogniser's files (megabytes each) are cached when first read, below, not at install.
-        globIgnores: ['**/roboto-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,math,symbols}-*', 'ocr/**'],
+        globIgnores: ['ocr/**'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/google-callback\.html/, /^\/ocr\//],
         runtimeCaching: [
