@@ -2,28 +2,31 @@ import Box from '@mui/material/Box';
 import { authColors } from './auth-palette.ts';
 import { argb } from '../../../shared/colors.ts';
 
-type BackdropOrbProps = {
+type BackdropOrb = {
   readonly diameter: number;
   readonly color: number;
   readonly opacity: number;
   readonly placement: Readonly<Record<string, number | string>>;
 };
 
-function BackdropOrb({ diameter, color, opacity, placement }: BackdropOrbProps) {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        width: diameter,
-        height: diameter,
-        borderRadius: '50%',
-        backgroundColor: argb(color, opacity),
-        filter: `blur(${Math.round(diameter * 0.13)}px)`,
-        ...placement,
-      }}
-    />
-  );
+// Built once: the screen renders again on every keystroke, and the backdrop never changes.
+function orbSx({ diameter, color, opacity, placement }: BackdropOrb) {
+  return {
+    position: 'absolute',
+    width: diameter,
+    height: diameter,
+    borderRadius: '50%',
+    backgroundColor: argb(color, opacity),
+    filter: `blur(${Math.round(diameter * 0.13)}px)`,
+    ...placement,
+  } as const;
 }
+
+const orbsSx = [
+  orbSx({ diameter: 360, color: authColors.orbBlue, opacity: 0.26, placement: { left: -150, top: '18%' } }),
+  orbSx({ diameter: 330, color: authColors.orbViolet, opacity: 0.28, placement: { right: -130, top: -120 } }),
+  orbSx({ diameter: 320, color: authColors.orbCyan, opacity: 0.13, placement: { left: '20%', bottom: -170 } }),
+];
 
 const meshSx = {
   position: 'absolute',
@@ -45,23 +48,23 @@ const beamSx = {
   transform: 'rotate(-0.48rad)',
 } as const;
 
+const backdropSx = {
+  position: 'fixed',
+  inset: 0,
+  overflow: 'hidden',
+  pointerEvents: 'none',
+  background: `linear-gradient(135deg, ${authColors.backdropFrom} 0%, ${authColors.backdropTo} 100%)`,
+} as const;
+
 /** The sign-in screen's night-sky backdrop; purely decorative and never touchable. */
 export function AuthBackdrop() {
   return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-        background: `linear-gradient(135deg, ${authColors.backdropFrom} 0%, ${authColors.backdropTo} 100%)`,
-      }}
-    >
+    <Box aria-hidden sx={backdropSx}>
       <Box sx={meshSx} />
-      <BackdropOrb diameter={360} color={authColors.orbBlue} opacity={0.26} placement={{ left: -150, top: '18%' }} />
-      <BackdropOrb diameter={330} color={authColors.orbViolet} opacity={0.28} placement={{ right: -130, top: -120 }} />
-      <BackdropOrb diameter={320} color={authColors.orbCyan} opacity={0.13} placement={{ left: '20%', bottom: -170 }} />
+      {orbsSx.map((sx, index) => (
+        // oxlint-disable-next-line react/no-array-index-key -- a fixed list that never reorders
+        <Box key={index} sx={sx} />
+      ))}
       <Box sx={beamSx} />
     </Box>
   );

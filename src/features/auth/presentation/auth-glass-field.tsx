@@ -1,4 +1,4 @@
-import { useState, type HTMLInputAutoCompleteAttribute, type KeyboardEvent, type ReactNode } from 'react';
+import type { HTMLInputAutoCompleteAttribute, KeyboardEvent, ReactNode } from 'react';
 import Fade from '@mui/material/Fade';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -37,14 +37,45 @@ function moveToNextField(event: KeyboardEvent<HTMLInputElement>) {
   fields[fields.indexOf(input) + 1]?.focus();
 }
 
+// One style for every field and state: focus and error come from the field's own state classes, so the
+// style is serialised once rather than on every focus change.
+const fieldSx = {
+  '& .MuiInputLabel-root': { color: authColors.mutedText, fontWeight: 600 },
+  '& .MuiInputLabel-root.Mui-focused': { color: authColors.lightBlue, fontWeight: 700 },
+  '& .MuiInputLabel-root.Mui-error': { color: authColors.error },
+  '& .MuiOutlinedInput-root': {
+    color: authColors.title,
+    borderRadius: '18px',
+    backgroundColor: authColors.fieldFill,
+    boxShadow: 'none',
+    transition: 'background-color 160ms ease-out, box-shadow 160ms ease-out',
+    '&.Mui-focused': { backgroundColor: authColors.fieldFocusedFill, boxShadow: authColors.fieldFocusGlow },
+    '& fieldset': { borderColor: authColors.fieldBorder },
+    '&:hover fieldset': { borderColor: authColors.fieldBorder },
+    '&.Mui-focused fieldset': { borderColor: authColors.lightBlue, borderWidth: focusRingWidth },
+    '&.Mui-error fieldset': { borderColor: authColors.error },
+  },
+  // Beats the theme's adornment colours, which follow the app's light or dark form fields; red wins over focus.
+  '& .MuiOutlinedInput-root.MuiInputBase-root .MuiInputAdornment-positionStart': { color: authColors.mutedText, transition: 'color 160ms ease-out' },
+  '& .MuiOutlinedInput-root.MuiInputBase-root.Mui-focused .MuiInputAdornment-positionStart': { color: authColors.lightBlue },
+  '& .MuiOutlinedInput-root.MuiInputBase-root.Mui-error .MuiInputAdornment-positionStart': { color: authColors.error },
+  // The muted text as it is: at 70 % on the glass the hint read at about 3.6:1.
+  '& .MuiInputBase-input::placeholder': { color: authColors.mutedText, opacity: 1 },
+  '& .MuiFormHelperText-root': { color: authColors.error, fontWeight: 600, mx: 1 },
+  // Autofill paints its own light background; keep the glass look.
+  '& input:-webkit-autofill': {
+    WebkitBoxShadow: `0 0 0 100px ${authColors.card} inset`,
+    WebkitTextFillColor: authColors.title,
+    caretColor: authColors.title,
+  },
+} as const;
+
 /** One field of the sign-in card: glows while focused, and earns a green check mark when its text passes. */
 export function AuthGlassField(props: AuthGlassFieldProps) {
   const { value, onChange, label, hint, prefixIcon, errorText, isValid, type = 'text', hasError, suffix } = props;
-  const [isFocused, setFocused] = useState(false);
   const isPlainText = type === 'text' && props.inputMode !== 'email';
   const showsCheck = value !== '' && isValid(value) && !hasError;
   const isRed = hasError || errorText !== undefined;
-  const iconColor = isRed ? authColors.error : isFocused ? authColors.lightBlue : authColors.mutedText;
   const trailing = suffix ?? (
     <Fade in={showsCheck} timeout={140}>
       <CheckCircleRounded aria-hidden sx={{ color: authColors.check, fontSize: 20 }} />
@@ -56,8 +87,6 @@ export function AuthGlassField(props: AuthGlassFieldProps) {
       variant="outlined"
       value={value}
       onChange={(event) => onChange(event.target.value)}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
       label={label}
       placeholder={hint}
       type={type}
@@ -82,33 +111,7 @@ export function AuthGlassField(props: AuthGlassFieldProps) {
           endAdornment: <InputAdornment position="end">{trailing}</InputAdornment>,
         },
       }}
-      sx={{
-        '& .MuiInputLabel-root': { color: authColors.mutedText, fontWeight: 600 },
-        '& .MuiInputLabel-root.Mui-focused': { color: authColors.lightBlue, fontWeight: 700 },
-        '& .MuiInputLabel-root.Mui-error': { color: authColors.error },
-        '& .MuiOutlinedInput-root': {
-          color: authColors.title,
-          borderRadius: '18px',
-          backgroundColor: isFocused ? authColors.fieldFocusedFill : authColors.fieldFill,
-          boxShadow: isFocused ? authColors.fieldFocusGlow : 'none',
-          transition: 'background-color 160ms ease-out, box-shadow 160ms ease-out',
-          '& fieldset': { borderColor: authColors.fieldBorder },
-          '&:hover fieldset': { borderColor: authColors.fieldBorder },
-          '&.Mui-focused fieldset': { borderColor: authColors.lightBlue, borderWidth: focusRingWidth },
-          '&.Mui-error fieldset': { borderColor: authColors.error },
-        },
-        // Beats the theme's adornment colours, which follow the app's light or dark form fields.
-        '& .MuiOutlinedInput-root.MuiInputBase-root .MuiInputAdornment-positionStart': { color: iconColor, transition: 'color 160ms ease-out' },
-        // The muted text as it is: at 70 % on the glass the hint read at about 3.6:1.
-        '& .MuiInputBase-input::placeholder': { color: authColors.mutedText, opacity: 1 },
-        '& .MuiFormHelperText-root': { color: authColors.error, fontWeight: 600, mx: 1 },
-        // Autofill paints its own light background; keep the glass look.
-        '& input:-webkit-autofill': {
-          WebkitBoxShadow: `0 0 0 100px ${authColors.card} inset`,
-          WebkitTextFillColor: authColors.title,
-          caretColor: authColors.title,
-        },
-      }}
+      sx={fieldSx}
     />
   );
 }

@@ -25,6 +25,17 @@ function dismissKeyboard(event: TouchEvent) {
   if (focused instanceof HTMLInputElement) focused.blur();
 }
 
+// The screen renders again on every keystroke: its fixed styles are built once.
+const mainSx = { position: 'relative', minHeight: '100dvh', backgroundColor: authColors.backdropFrom, ...focusRingColor(authColors.title) } as const;
+const scrollSx = {
+  position: 'relative',
+  height: '100dvh',
+  overflowY: 'auto',
+  pt: 'env(safe-area-inset-top)',
+  pl: 'env(safe-area-inset-left)',
+  pr: 'env(safe-area-inset-right)',
+} as const;
+
 /** Sign-in and registration: the home screen while no one is signed in. */
 export function AuthScreen({ backendService, onSignedIn, onGoogleSignIn, googleSignInEnabled }: AuthScreenProps) {
   const messenger = useMessenger();
@@ -40,19 +51,9 @@ export function AuthScreen({ backendService, onSignedIn, onGoogleSignIn, googleS
 
   return (
     // The backdrop's own darkest colour under it: what shows through the card is never the light theme's scaffold.
-    <Box component="main" sx={{ position: 'relative', minHeight: '100dvh', backgroundColor: authColors.backdropFrom, ...focusRingColor(authColors.title) }}>
+    <Box component="main" sx={mainSx}>
       <AuthBackdrop />
-      <Box
-        onTouchMove={dismissKeyboard}
-        sx={{
-          position: 'relative',
-          height: '100dvh',
-          overflowY: 'auto',
-          pt: 'env(safe-area-inset-top)',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-        }}
-      >
+      <Box onTouchMove={dismissKeyboard} sx={scrollSx}>
         <Box
           sx={{
             minHeight: `calc(100dvh - env(safe-area-inset-top) - ${keyboardInset}px)`,
