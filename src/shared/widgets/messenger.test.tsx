@@ -68,9 +68,11 @@ describe('Messenger', () => {
     const messenger = new Messenger();
     messenger.queueMessage('Sırada');
     messenger.showMessage('Önce');
-    const { driver, shown } = aScriptedDriver();
+    const { driver, shown, exit } = aScriptedDriver();
     messenger.attach(driver);
     expect(shown).toEqual(['Önce']);
+    exit(0);
+    expect(shown).toEqual(['Önce', 'Sırada']);
   });
 });
 

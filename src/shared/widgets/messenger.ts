@@ -54,7 +54,8 @@ export class Messenger implements MessengerPort {
 
   queueMessage(text: string, options: MessageOptions = {}): void {
     this.waiting.push({ text, durationMs: options.durationMs ?? this.displayMs });
-    if (this.current === 0) this.showNextWaiting();
+    // Without a provider the message waits for it: taken off the line now, it would be lost.
+    if (this.current === 0 && this.driver) this.showNextWaiting();
   }
 
   private display(text: string, durationMs: number): void {
