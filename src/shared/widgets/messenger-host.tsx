@@ -1,9 +1,5 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { MaterialDesignContent, SnackbarProvider, useSnackbar } from 'notistack';
-import { styled } from '@mui/material/styles';
+import { createContext, lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Messenger, type MessengerPort } from './messenger.ts';
-import { argb } from '../colors.ts';
-import { appFontFamily } from '../../theme/app-typography.ts';
 
 const MessengerContext = createContext<MessengerPort | null>(null);
 
@@ -16,53 +12,21 @@ export type MessengerHostProps = {
 /** The CSS variable that keeps floating snack bars clear of a bottom navigation. */
 export const snackBarClearanceVariable = '--varduna-snack-bar-clearance';
 
-const SnackBarContent = styled(MaterialDesignContent)(({ theme }) => ({
-  '&.notistack-MuiContent': {
-    backgroundColor: argb(theme.appPalette.snackBar),
-    color: '#ffffff',
-    fontFamily: appFontFamily,
-    fontWeight: 700,
-    fontSize: 14,
-    lineHeight: 1.43,
-    borderRadius: 20,
-    padding: '6px 16px',
-    minHeight: 48,
-    boxShadow: 'none',
-  },
-}));
-
-const snackBarComponents = { default: SnackBarContent };
+// The snack bar's library loads beside the first screen rather than before it; the messenger holds
+// what is sent meanwhile and shows it once the layer is there.
+const SnackBarLayer = lazy(() => import('./snack-bar-layer.tsx').then((module) => ({ default: module.SnackBarLayer })));
 
 /** Mount once near the root: the one snack bar of the app, floating above the bottom navigation. */
 export function MessengerHost({ messenger, children }: MessengerHostProps) {
   const [own] = useState(() => messenger ?? new Messenger());
   return (
-    <SnackbarProvider
-      maxSnack={1}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      hideIconVariant
-      Components={snackBarComponents}
-      classes={{ containerAnchorOriginBottomCenter: 'varduna-snack-bar-container' }}
-      style={{ width: 'min(560px, calc(100vw - 32px))' }}
-    >
-      <MessengerDriver messenger={own} />
+    <>
       <MessengerContext value={own}>{children}</MessengerContext>
-    </SnackbarProvider>
+      <Suspense fallback={null}>
+        <SnackBarLayer messenger={own} />
+      </Suspense>
+    </>
   );
-}
-
-function MessengerDriver({ messenger }: { readonly messenger: Messenger }) {
-  const { enqueueSnackbar } = useSnackbar();
-  useEffect(
-    () =>
-      messenger.attach({
-        display: (text, durationMs, onExited) => {
-          enqueueSnackbar(text, { autoHideDuration: durationMs, onExited: () => onExited() });
-        },
-      }),
-    [messenger, enqueueSnackbar],
-  );
-  return null;
 }
 
 /**
