@@ -2,8 +2,8 @@
 // that renders it; preloading them from the page starts both downloads together.
 import type { Plugin } from 'vite';
 
-/** The bundled font files the first screen's text uses most: its labels (600) and its buttons and titles (800). */
-const firstScreenFonts = [/^assets\/roboto-latin-600-normal-[\w-]+\.woff2$/, /^assets\/roboto-latin-800-normal-[\w-]+\.woff2$/];
+/** The bundled font files of the sign-in screen's largest text, its tagline (600, with Turkish letters of both subsets). */
+const firstScreenFonts = [/^assets\/roboto-latin-600-normal-[\w-]+\.woff2$/, /^assets\/roboto-latin-ext-600-normal-[\w-]+\.woff2$/];
 
 /** Adds a `<link rel="preload">` to the built page for each of the first screen's font files. */
 export function fontPreload(): Plugin {
