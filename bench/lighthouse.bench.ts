@@ -1,7 +1,7 @@
 // Lighthouse's mobile run (simulated slow 4G, 4x slower CPU) on the sign-in page, beside a bare React page
 // served the same way by the local backend; then a returning visit with the service worker warm, counting
 // what still reaches the server. Figures only; the budgets are judged by the reader of bench/results.json.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { createServer, request as forward, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -10,8 +10,9 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build } from 'vite';
-import { precompressDir } from '../local-backend/precompress.ts';
 import { startLocalBackend, type LocalBackend } from '../local-backend/server.ts';
+import { buildBaselinePage } from './baseline-page.ts';
+import { median } from './static-server.ts';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const workDir = join(projectRoot, 'node_modules', '.cache', 'varduna-bench', 'lighthouse');
@@ -35,27 +36,6 @@ type LighthouseRun = PageFigures & {
 
 /** The fields of Lighthouse's audit details this bench reads. */
 type TableItem = Readonly<Record<string, unknown>>;
-
-async function buildBaseline(outDir: string): Promise<void> {
-  const source = join(workDir, 'baseline-src');
-  mkdirSync(source, { recursive: true });
-  writeFileSync(
-    join(source, 'index.html'),
-    '<!doctype html><html lang="tr"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Baseline</title></head><body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>',
-  );
-  writeFileSync(
-    join(source, 'main.tsx'),
-    "import { createRoot } from 'react-dom/client';\nconst root = document.getElementById('root');\nif (root) createRoot(root).render(<button type=\"button\" onClick={() => undefined}>Giriş yap</button>);\n",
-  );
-  const react = (await import('@vitejs/plugin-react')).default;
-  await build({ root: source, configFile: false, logLevel: 'warn', plugins: [react()], build: { outDir, emptyOutDir: true } });
-  await precompressDir(outDir);
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 const kib = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 const pathOf = (url: string) => new URL(url).pathname;
@@ -178,7 +158,7 @@ export async function run(): Promise<Record<string, unknown>> {
   const appDir = join(workDir, 'app');
   const baselineDir = join(workDir, 'baseline');
   await build({ root: projectRoot, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-  await buildBaseline(baselineDir);
+  await buildBaselinePage(join(workDir, 'baseline-src'), baselineDir);
 
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox'] });
   try {

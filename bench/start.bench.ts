@@ -1,14 +1,16 @@
 // Start-up cost of the app: the gzip size of the JavaScript on the start path and the time until the
 // sign-in button can be pressed in Chromium at 4x CPU throttling, each beside a bare React page
 // built the same way. Figures only; budgets are judged by the reader of bench/results.json.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { median, serve } from './static-server.ts';
 import { chromium, type Browser } from '@playwright/test';
+import { build } from 'vite';
+import { buildBaselinePage } from './baseline-page.ts';
+import { entryAnalysis, type EntryPart } from './entry-analysis.ts';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Inside the project so the baseline page resolves React from the project's own node_modules.
@@ -20,31 +22,8 @@ const budgetKiB = 250;
 type ManifestChunk = { readonly file: string; readonly isEntry?: boolean; readonly imports?: readonly string[] };
 type Manifest = Readonly<Record<string, ManifestChunk>>;
 
-function viteBuild(args: readonly string[]): void {
-  execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn', ...args], { cwd: projectRoot, stdio: 'inherit' });
-}
-
-function buildApp(outDir: string): void {
-  viteBuild(['--outDir', outDir, '--emptyOutDir']);
-}
-
-/** A bare React 19 page with one button, built by Vite with the same React plugin. */
-function buildBaseline(outDir: string): void {
-  const source = join(workDir, 'baseline-src');
-  mkdirSync(source, { recursive: true });
-  writeFileSync(
-    join(source, 'index.html'),
-    '<!doctype html><html lang="tr"><head><meta charset="UTF-8"><title>Baseline</title></head><body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>',
-  );
-  writeFileSync(
-    join(source, 'main.tsx'),
-    "import { createRoot } from 'react-dom/client';\nconst root = document.getElementById('root');\nif (root) createRoot(root).render(<button type=\"button\" onClick={() => undefined}>Giriş yap</button>);\n",
-  );
-  writeFileSync(
-    join(source, 'vite.config.ts'),
-    "import react from '@vitejs/plugin-react';\nimport { defineConfig } from 'vite';\nexport default defineConfig({ plugins: [react()] });\n",
-  );
-  viteBuild(['--config', join(source, 'vite.config.ts'), '--outDir', outDir, '--emptyOutDir', source]);
+async function buildApp(outDir: string, parts: EntryPart[]): Promise<void> {
+  await build({ root: projectRoot, logLevel: 'warn', plugins: [entryAnalysis(parts)], build: { outDir, emptyOutDir: true, manifest: true } });
 }
 
 /** The entry chunk and every chunk it imports statically, transitively; lazy chunks stay out. */
@@ -109,8 +88,9 @@ export async function run(): Promise<Record<string, unknown>> {
   rmSync(workDir, { recursive: true, force: true });
   const appDir = join(workDir, 'app');
   const baselineDir = join(workDir, 'baseline');
-  buildApp(appDir);
-  buildBaseline(baselineDir);
+  const entryParts: EntryPart[] = [];
+  await buildApp(appDir, entryParts);
+  await buildBaselinePage(join(workDir, 'baseline-src'), baselineDir);
   const appFiles = startPathFiles(appDir);
   const baselineFiles = startPathFiles(baselineDir);
 
@@ -125,6 +105,7 @@ export async function run(): Promise<Record<string, unknown>> {
       startPathJsBudgetKiB: budgetKiB,
       startPathWithinBudget: startJsGzipKiB < budgetKiB,
       startPathFiles: appFiles,
+      startPathParts: entryParts,
       signInInteractiveMedianMs: median(appTimes),
       baselineInteractiveMedianMs: median(baselineTimes),
       signInInteractiveRunsMs: appTimes,
