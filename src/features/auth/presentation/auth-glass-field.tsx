@@ -1,7 +1,10 @@
-import type { HTMLInputAutoCompleteAttribute, KeyboardEvent, ReactNode } from 'react';
+import { useId, type HTMLInputAutoCompleteAttribute, type KeyboardEvent, type ReactNode } from 'react';
 import Fade from '@mui/material/Fade';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { focusRingWidth } from '../../../theme/focus-ring.ts';
 import { authColors } from './auth-palette.ts';
@@ -73,6 +76,7 @@ const fieldSx = {
 /** One field of the sign-in card: glows while focused, and earns a green check mark when its text passes. */
 export function AuthGlassField(props: AuthGlassFieldProps) {
   const { value, onChange, label, hint, prefixIcon, errorText, isValid, type = 'text', hasError, suffix } = props;
+  const id = useId();
   const isPlainText = type === 'text' && props.inputMode !== 'email';
   const showsCheck = value !== '' && isValid(value) && !hasError;
   const isRed = hasError || errorText !== undefined;
@@ -81,37 +85,35 @@ export function AuthGlassField(props: AuthGlassFieldProps) {
       <CheckCircleRounded aria-hidden sx={{ color: authColors.check, fontSize: 20 }} />
     </Fade>
   );
+  const helperTextId = errorText ? `${id}-helper-text` : undefined;
+  // The text field's own parts rather than the text field: it brings the whole select menu along.
   return (
-    <TextField
-      fullWidth
-      variant="outlined"
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      label={label}
-      placeholder={hint}
-      type={type}
-      error={isRed}
-      helperText={errorText}
-      autoComplete={props.autoComplete}
-      slotProps={{
-        htmlInput: {
+    <FormControl className="MuiTextField-root" fullWidth variant="outlined" error={isRed} sx={fieldSx}>
+      <InputLabel htmlFor={id} id={`${id}-label`}>
+        {label}
+      </InputLabel>
+      <OutlinedInput
+        id={id}
+        aria-describedby={helperTextId}
+        label={label}
+        fullWidth
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={hint}
+        type={type}
+        autoComplete={props.autoComplete}
+        inputProps={{
           inputMode: props.inputMode,
           enterKeyHint: props.enterKeyHint,
           onKeyDown: props.enterKeyHint === 'next' ? moveToNextField : undefined,
           autoCorrect: props.suggestions ? 'on' : 'off',
           autoCapitalize: props.suggestions && isPlainText ? 'words' : 'off',
           spellCheck: props.suggestions && isPlainText,
-        },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              {prefixIcon}
-            </InputAdornment>
-          ),
-          endAdornment: <InputAdornment position="end">{trailing}</InputAdornment>,
-        },
-      }}
-      sx={fieldSx}
-    />
+        }}
+        startAdornment={<InputAdornment position="start">{prefixIcon}</InputAdornment>}
+        endAdornment={<InputAdornment position="end">{trailing}</InputAdornment>}
+      />
+      {errorText ? <FormHelperText id={helperTextId}>{errorText}</FormHelperText> : null}
+    </FormControl>
   );
 }
