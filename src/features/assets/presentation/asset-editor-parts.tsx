@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { AppButton } from '../../../shared/widgets/app-button.tsx';
-import type { DatePickerOptions } from '../../../shared/widgets/app-date-picker-dialog.tsx';
+import { showAppDatePicker, type DatePickerOptions } from '../../../shared/widgets/app-date-picker-dialog.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
 import { chosenItem, type ChoiceItem } from '../domain/editor-choice.ts';
 
@@ -95,8 +95,7 @@ export function AssetEditorForm({ saveLabel, isSaving, onSave, children }: Asset
 export const pickerFirstDay = new Date(2024, 0, 1);
 export const pickerLastDay = new Date(2100, 0, 1);
 
-/** The date picker, loaded with its first use: it stays off the signed-in start path. */
-export async function pickDay(modals: ModalPort, options: DatePickerOptions): Promise<Date | undefined> {
-  const { showAppDatePicker } = await import('../../../shared/widgets/app-date-picker-dialog.tsx');
+/** The date picker; it loads itself with its first use, so it stays off the signed-in start path. */
+export function pickDay(modals: ModalPort, options: DatePickerOptions): Promise<Date | undefined> {
   return showAppDatePicker(modals, options);
 }
