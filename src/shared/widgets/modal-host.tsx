@@ -1,16 +1,50 @@
-import { createContext, useCallback, useContext, useId, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Modal from '@mui/material/Modal';
-import Slide from '@mui/material/Slide';
-import { ModalStack, type ModalClose, type ModalEntry, type ModalPort } from './modal-stack.ts';
-import { useSheetDrag } from './use-sheet-drag.ts';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ModalEntryContext } from './modal-entry-context.ts';
+import type { ModalLayer as ModalLayerComponent } from './modal-layer.tsx';
+import { ModalStack, type ModalClose, type ModalPort } from './modal-stack.ts';
 
 const ModalPortContext = createContext<ModalPort | null>(null);
 
-type ModalEntryScope = { readonly close: ModalClose<unknown>; readonly titleId: string };
+// The sheets' and dialogs' frames (the modal, its focus trap and transitions) load beside the first
+// screen rather than before it: their request starts as soon as this module runs, and a sheet
+// opened before they arrive shows when they do.
+let ModalLayer: typeof ModalLayerComponent | undefined;
+let layerLoad: Promise<void> | undefined;
 
-const ModalEntryContext = createContext<ModalEntryScope | null>(null);
+function loadModalLayer(): Promise<void> {
+  layerLoad ??= import('./modal-layer.tsx').then(
+    (module) => {
+      ModalLayer = module.ModalLayer;
+    },
+    (error: unknown) => {
+      layerLoad = undefined;
+      throw error;
+    },
+  );
+  return layerLoad;
+}
+
+void loadModalLayer().catch(() => {
+  // Offline with nothing cached yet: opening a sheet or dialog asks again.
+});
+
+function useModalLayer(isNeeded: boolean): typeof ModalLayerComponent | undefined {
+  const [, setLoaded] = useState(ModalLayer !== undefined);
+  useEffect(() => {
+    if (!isNeeded || ModalLayer !== undefined) return undefined;
+    let isMounted = true;
+    loadModalLayer().then(
+      () => isMounted && setLoaded(true),
+      () => {
+        // Still offline: the next sheet or dialog opened asks again.
+      },
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [isNeeded]);
+  return ModalLayer;
+}
 
 export type ModalHostProps = {
   /** The stack to render; give one to open modals from outside React as well. */
@@ -22,12 +56,11 @@ export type ModalHostProps = {
 export function ModalHost({ stack, children }: ModalHostProps) {
   const [modals] = useState(() => stack ?? new ModalStack());
   const entries = useSyncExternalStore(modals.subscribe, modals.getSnapshot, modals.getSnapshot);
+  const Layer = useModalLayer(entries.length > 0);
   return (
     <ModalPortContext value={modals}>
       {children}
-      {entries.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} stack={modals} />
-      ))}
+      {Layer && entries.map((entry) => <Layer key={entry.id} entry={entry} stack={modals} />)}
     </ModalPortContext>
   );
 }
@@ -52,62 +85,4 @@ export function useModalClose<T>(): ModalClose<T> {
 /** The id a modal's visible title carries so the modal is named by it; undefined outside a modal. */
 export function useModalTitleId(): string | undefined {
   return useContext(ModalEntryContext)?.titleId;
-}
-
-const sheetFrame = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  marginInline: 'auto',
-  maxWidth: 640,
-  maxHeight: '100%',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  backgroundColor: 'transparent',
-  outline: 'none',
-} as const;
-
-type ModalLayerProps = { readonly entry: ModalEntry; readonly stack: ModalStack };
-
-function ModalLayer({ entry, stack }: ModalLayerProps) {
-  const titleId = useId();
-  const { id, isDismissible, isOpen, ariaLabel, content, kind } = entry;
-  // Stable so the content's effects that depend on close do not rerun on every stack change.
-  const close = useCallback((result?: unknown) => stack.close(id, result), [stack, id]);
-  const dismiss = useCallback(() => {
-    if (isDismissible) stack.close(id);
-  }, [stack, id, isDismissible]);
-  const removeWhenGone = useCallback(() => stack.remove(id), [stack, id]);
-  const dragHandlers = useSheetDrag(isDismissible && isOpen, dismiss);
-  const scope = useMemo(() => ({ close, titleId }), [close, titleId]);
-  const body = typeof content === 'function' ? content(close) : content;
-  const naming = ariaLabel === undefined ? { 'aria-labelledby': titleId } : { 'aria-label': ariaLabel };
-
-  if (kind === 'dialog') {
-    return (
-      <ModalEntryContext value={scope}>
-        {/* Dialog hands aria-labelledby to its paper, which carries the role; an aria-label must be put there. */}
-        <Dialog
-          open={isOpen}
-          onClose={dismiss}
-          aria-labelledby={ariaLabel === undefined ? titleId : undefined}
-          slotProps={{ transition: { onExited: removeWhenGone }, paper: { 'aria-label': ariaLabel } }}
-        >
-          {body}
-        </Dialog>
-      </ModalEntryContext>
-    );
-  }
-  return (
-    <ModalEntryContext value={scope}>
-      <Modal open={isOpen} onClose={dismiss} closeAfterTransition>
-        <Slide in={isOpen} direction="up" appear onExited={removeWhenGone}>
-          <Box role="dialog" aria-modal="true" tabIndex={-1} sx={sheetFrame} {...naming} {...dragHandlers}>
-            {body}
-          </Box>
-        </Slide>
-      </Modal>
-    </ModalEntryContext>
-  );
 }
