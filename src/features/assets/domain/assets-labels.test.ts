@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aWorkspace } from '../../../shared/testing/home-fixtures.ts';
+import { aDebt, aStandingOrder, aWorkspace } from '../../../shared/testing/home-fixtures.ts';
 import { canManageStructure } from './assets-editing-right.ts';
 import {
   accountTypeLook,
@@ -10,6 +10,7 @@ import {
   standingOrderStatusLabel,
 } from './assets-labels.ts';
 import { launchIntentSection, sectionFromIndex } from './assets-sections.ts';
+import { debtFacts, standingOrderFacts } from './record-facts.ts';
 
 describe('labels', () => {
   it.each([
@@ -55,6 +56,24 @@ describe('labels', () => {
 
   it('joins the facts that are not blank', () => {
     expect(displayCompactFacts(['Aktif', ' ', 'Vade 15.04.2025', '', '14 gün önce'])).toBe('Aktif • Vade 15.04.2025 • 14 gün önce');
+  });
+});
+
+describe('facts lines', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a due date and a gold label', { status: 'OPEN', due_date: '2025-03-01T00:00:00Z', asset_label: 'Çeyrek Altın' }, 'Açık • 01.03.2025 • Çeyrek Altın'],
+    ['no due date, an empty one, a blank label', { status: 'SETTLED', due_date: '', asset_label: ' ' }, 'Kapandı'],
+    ['a due date that does not read, shown as stored', { status: 'CANCELLED', due_date: 'yarın' }, 'İptal • yarın'],
+  ])('debt with %s', (_case, fields, want) => {
+    expect(debtFacts(aDebt(fields))).toBe(want);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a next due date', { next_due_on: '2025-04-15', remind_days_before: 14 }, 'Aktif • Vade 15.04.2025 • 14 gün önce'],
+    ['a next due date that does not read, shown as stored', { status: 'PAUSED', next_due_on: 'yakında', remind_days_before: 3 }, 'Bekliyor • Vade yakında • 3 gün önce'],
+    ['an empty next due date, shown as such', { next_due_on: '', remind_days_before: 7 }, 'Aktif • Vade  • 7 gün önce'],
+  ])('standing order with %s', (_case, fields, want) => {
+    expect(standingOrderFacts(aStandingOrder(fields))).toBe(want);
   });
 });
 

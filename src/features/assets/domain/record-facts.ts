@@ -2,9 +2,14 @@ import type { DebtRecord, StandingOrderRecord } from '../../../models/finance-mo
 import { formatDayMonthYear } from '../../../shared/presentation/format-date.ts';
 import { debtStatusLabel, displayCompactFacts, standingOrderStatusLabel } from './assets-labels.ts';
 
+// The tab's date text: a text that does not read, the empty one included, is shown unchanged.
+function formatDate(text: string): string {
+  return text === '' ? '' : formatDayMonthYear(text);
+}
+
 /** A debt card's facts line: status, due date and asset label, the blank ones left out. */
 export function debtFacts(debt: DebtRecord): string {
-  const due = debt.dueDate === undefined || debt.dueDate === '' ? '' : formatDayMonthYear(debt.dueDate);
+  const due = debt.dueDate === undefined ? '' : formatDate(debt.dueDate);
   return displayCompactFacts([debtStatusLabel(debt.status), due, debt.assetLabel ?? '']);
 }
 
@@ -12,7 +17,7 @@ export function debtFacts(debt: DebtRecord): string {
 export function standingOrderFacts(order: StandingOrderRecord): string {
   return displayCompactFacts([
     standingOrderStatusLabel(order.status),
-    `Vade ${formatDayMonthYear(order.nextDueOn)}`,
+    `Vade ${formatDate(order.nextDueOn)}`,
     `${order.remindDaysBefore} gün önce`,
   ]);
 }

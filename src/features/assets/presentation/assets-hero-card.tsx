@@ -78,9 +78,10 @@ export function AssetsHeroCard({ texts, isBalanceVisible, onToggleBalance }: Ass
         <FitText variant="headlineLarge" sx={{ mt: 1.5, fontSize: 32, fontWeight: 900, color: 'inherit' }}>
           {isBalanceVisible ? texts.totalText : '••••••'}
         </FitText>
-        <Typography variant="bodyMedium" component="p" noWrap sx={{ mt: 'auto', color: argb(heroColors.mutedInk) }}>
+        {/* It may list the other currencies' totals: a money figure shrinks rather than being cut. */}
+        <FitText variant="bodyMedium" sx={{ mt: 'auto', color: argb(heroColors.mutedInk) }}>
           {texts.bottomLine}
-        </Typography>
+        </FitText>
       </Box>
     </Box>
   );
