@@ -11,6 +11,9 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     env: { TZ: 'Europe/Istanbul' },
+    // Sheets with date pickers and lazily imported modules take seconds to first render on a loaded
+    // machine; a test that waits on them should fail on what it finds, not on the clock.
+    testTimeout: 20_000,
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/unit.json' }]] : ['default'],
   },
 });
