@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { aDebt, anAccount } from '../../../shared/testing/home-fixtures.ts';
+import { aDebt, anAccount, aStandingOrder } from '../../../shared/testing/home-fixtures.ts';
 import { TestFrame } from '../../../shared/testing/test-frame.tsx';
 import { Messenger } from '../../../shared/widgets/messenger.ts';
 import { AssetsScreenV6, type AssetsScreenV6Props } from './assets-screen-v6.tsx';
@@ -96,5 +96,29 @@ describe('debt editor', () => {
     await pick(sheet, 'Durum', 'Kapandi');
     await userEvent.click(sheet.getByRole('button', { name: 'Pozisyonu güncelle' }));
     expect(props.onUpdateDebt).toHaveBeenCalledWith(expect.objectContaining({ debt, status: 'SETTLED', amount: '1500.00' }));
+  });
+});
+
+describe('standing-order editor', () => {
+  it('opens the end picker 30 days after the start, offers no day before the start, and sends the end as local midnight', async () => {
+    const order = aStandingOrder({ title: 'Aidat', start_date: '2025-03-20' });
+    const { props } = renderTab({ standingOrders: [order] });
+    await userEvent.click(screen.getByRole('button', { name: /^Talimatlar/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'İşlemler: Aidat' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Düzenle' }));
+    const sheet = within(await screen.findByRole('dialog', { name: 'Talimatı düzenle' }));
+    await userEvent.click(sheet.getByRole('button', { name: 'Bitiş yok' }));
+    const picker = within(await screen.findByRole('dialog', { name: 'Select date' }));
+    expect(picker.getByRole('gridcell', { name: '19' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(picker.getByRole('button', { name: /previous month/i }));
+    expect(await picker.findByRole('gridcell', { name: '19' })).toBeDisabled();
+    expect(picker.getByRole('gridcell', { name: '20' })).toBeEnabled();
+    await userEvent.click(picker.getByRole('button', { name: /next month/i }));
+    await userEvent.click(await picker.findByRole('button', { name: 'OK' }));
+    expect(await sheet.findByRole('button', { name: '19.04.2025' })).toBeInTheDocument();
+    await userEvent.click(sheet.getByRole('button', { name: 'Değişiklikleri kaydet' }));
+    expect(props.onUpdateStandingOrder).toHaveBeenCalledWith(
+      expect.objectContaining({ standingOrder: order, startDate: '2025-03-20T00:00:00.000', endDate: '2025-04-19T00:00:00.000' }),
+    );
   });
 });
