@@ -79,4 +79,11 @@ describe('WebDocumentPicker', () => {
     expect(files).toMatchObject([{ name: 'fis.png', path: 'memory:/documents/fis.png', size: 3 }]);
     expect([...(files?.[0]?.bytes ?? [])]).toEqual([97, 98, 99]);
   });
+
+  it('hands back a file the browser cannot read without its data', async () => {
+    const unreadable = new File(['abc'], 'fis.png');
+    vi.spyOn(unreadable, 'arrayBuffer').mockRejectedValue(new DOMException('gone', 'NotReadableError'));
+    const files = await new WebDocumentPicker(async () => unreadable).pickFiles({ extensions: ['png'] });
+    expect(files).toMatchObject([{ name: 'fis.png', bytes: undefined, size: 3 }]);
+  });
 });

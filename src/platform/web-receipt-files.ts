@@ -51,6 +51,16 @@ async function bytesOf(file: File): Promise<Uint8Array> {
   return new Uint8Array(await file.arrayBuffer());
 }
 
+// A chosen file the browser cannot read (a cloud file that did not come down, one removed meanwhile)
+// is a file that came without its data, which the pick reports in its own words.
+async function loadedBytes(file: File): Promise<Uint8Array | undefined> {
+  try {
+    return await bytesOf(file);
+  } catch {
+    return undefined;
+  }
+}
+
 export type WebCameraCaptureOptions = {
   /**
    * Shows a one-tap prompt when the camera is asked for outside a user gesture (a shortcut launch):
@@ -100,6 +110,6 @@ export class WebDocumentPicker implements DocumentPicker {
   async pickFiles(options: DocumentPickOptions): Promise<readonly PickedDeviceFile[] | null> {
     const file = await this.choose({ accept: options.extensions.map((extension) => `.${extension}`).join(',') });
     if (file === null) return null;
-    return [{ name: file.name, path: pseudoFilePath('documents', file.name), bytes: await bytesOf(file), size: file.size }];
+    return [{ name: file.name, path: pseudoFilePath('documents', file.name), bytes: await loadedBytes(file), size: file.size }];
   }
 }

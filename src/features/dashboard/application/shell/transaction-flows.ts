@@ -245,7 +245,7 @@ export class TransactionFlows {
     const mayManage = workspace === undefined || workspace.workspaceType !== 'FAMILY' || workspace.canManageFamily;
     switch (action) {
       case 'selectWorkspace':
-        flows.workspaceFamily.openWorkspaceSwitcher();
+        void flows.workspaceFamily.openWorkspaceSwitcher();
         return;
       case 'createAccount':
         if (mayManage) return flows.shortcut.openAssetsHub(0, 'createAccount');
