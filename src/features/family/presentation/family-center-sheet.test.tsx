@@ -248,3 +248,37 @@ describe('FamilyCenterSheet', () => {
     expect(cards[2]).not.toHaveTextContent('Vade:');
   });
 });
+
+describe('FamilyCenterSheet empty tabs', () => {
+  it.each([
+    ['the owner of a personal workspace', 'Davetler', 'Ortak kullanım davetleri burada listelenir.', ['Davet gönder'], 'onOpenInvitationSheet', personal],
+    ['a family member', 'Davetler', 'Yeni davetler burada görünür.', [], 'onOpenInvitationSheet', family('MEMBER')],
+    // The debts header offers the same button above the empty state.
+    ['a family admin', 'Borçlar', 'Borç ve alacak kayıtları burada görünür.', ['Borç ekle', 'Borç ekle'], 'onOpenDebtComposer', family('ADMIN')],
+    ['a family member', 'Borçlar', 'Aile alanındaki borç ve alacak kayıtları burada görünür.', [], 'onOpenDebtComposer', family('MEMBER')],
+  ] as const)('%s sees the empty %s tab with %j and the buttons %j', async (_case, tab, text, buttons, action, workspace) => {
+    const { view, user, actions } = await openCenter(aData({ selectedWorkspace: workspace }));
+    await user.click(within(view).getByRole('tab', { name: tab }));
+    const panel = within(view).getByRole('tabpanel');
+    expect(panel).toHaveTextContent(text);
+    // Only a family lists what it sent, and only when something is pending at all.
+    expect(within(panel).queryByText('Gönderilen davetler')).toBeNull();
+    const offered = within(panel).queryAllByRole('button');
+    expect(offered.map((entry) => entry.textContent)).toEqual(buttons);
+    for (const entry of offered) await user.click(entry);
+    await waitFor(() => expect(actions[action]).toHaveBeenCalledTimes(buttons.length));
+  });
+
+  it('outside a family offers a new family, and says so once the user has one', async () => {
+    const { view, user, actions, source } = await openCenter(aData({ selectedWorkspace: personal, workspaces: [personal] }));
+    await user.type(within(view).getByLabelText('Aile adı'), 'D');
+    expect(actions.onFamilyNameChanged).toHaveBeenLastCalledWith('D');
+    await user.click(within(view).getByRole('button', { name: 'Aile alanı oluştur' }));
+    await waitFor(() => expect(actions.onCreateFamily).toHaveBeenCalledTimes(1));
+    source.change({ creatingFamily: true });
+    expect(within(view).getByRole('button', { name: 'Aile alanı hazırlanıyor' })).toBeDisabled();
+    source.change({ creatingFamily: false, workspaces: [personal, family('OWNER')] });
+    expect(within(view).getByRole('heading', { name: 'Aile etkin' })).toBeInTheDocument();
+    expect(within(view).queryByLabelText('Aile adı')).toBeNull();
+  });
+});

@@ -194,9 +194,11 @@ describe('the family handlers', () => {
   it.each([
     ['a personal workspace, refused by the controller', [personal], undefined, 'Davet göndermek için önce bir aile alanı oluştur.', false],
     ['an address the backend refuses', [family], new ApiException('Bu kullanıcı zaten bir ailede.'), 'Bu kullanıcı zaten bir ailede.', false],
-  ] as const)('tells the invitation sheet its save did not happen for %s', async (_case, workspaces, error, text, happened) => {
+    ['an invitation the backend sends', [family], undefined, 'Davet gönderildi: elif@varduna.local', true],
+  ] as const)('tells the invitation sheet whether its save happened for %s', async (_case, workspaces, error, text, happened) => {
     const { shell, ports, backend } = await startedShell(workspaces);
     if (error) backend.fail('createFamilyInvitation', error);
+    else backend.reply('createFamilyInvitation', FamilyInvitation.fromJson({ id: 80, family_id: 7, invited_email: 'elif@varduna.local', role: 'MEMBER', status: 'PENDING' }));
     const saved = await shell.flows.workspaceFamily.createFamilyInvitationFromSheet({ email: 'elif@varduna.local', role: 'MEMBER', relationshipLabel: 'CHILD' });
     expect(saved).toBe(happened);
     expect(ports.messages).toEqual([text]);
