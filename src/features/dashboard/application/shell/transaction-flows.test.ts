@@ -264,6 +264,39 @@ describe('updateTransaction and deleteTransaction', () => {
     expect(shell.getSnapshot().transactions).toHaveLength(1);
   });
 
+  it('a deletion without a workspace says why and sends the user nowhere', async () => {
+    const { shell, ports, backend } = await startedShell([]);
+    await shell.flows.transaction.deleteTransaction(lunch);
+    expect(ports.messages).toEqual(['İşlem silmek için önce bir çalışma alanı seçilmeli.']);
+    expect(ports.openModals).toHaveLength(0);
+    expect(backend.calls).toEqual([]);
+  });
+
+  it('a deletion while another one runs shows nothing and sends nothing', async () => {
+    const { shell, ports, backend } = await shellWith({ accounts: [bank], categories: [market], transactions: [lunch] });
+    const first = backend.hold('deleteTransaction');
+    const deleting = shell.flows.transaction.deleteTransaction(lunch);
+    await shell.flows.transaction.deleteTransaction(lunch);
+    expect(ports.messages).toEqual([]);
+    expect(backend.callsOf('deleteTransaction')).toHaveLength(1);
+    backend.reply('listAccounts', [bank]).reply('getFinanceInsights', someInsights([]));
+    first.resolve(undefined);
+    await deleting;
+    expect(ports.messages).toEqual(['İşlem kaydı silindi.']);
+  });
+
+  it('an update while another save runs says it did not happen and keeps the composer open', async () => {
+    const { shell, ports, backend } = await shellWith({ accounts: [bank], categories: [market], transactions: [lunch] });
+    const first = backend.hold('updateTransaction');
+    const saving = shell.flows.transaction.updateTransaction(lunch, anEntry());
+    await expect(shell.flows.transaction.updateTransaction(lunch, anEntry({ amount: '3' }))).resolves.toBe(false);
+    expect(ports.messages).toEqual(['İşlem şu an kaydedilemedi, tekrar dene.']);
+    expect(backend.callsOf('updateTransaction')).toHaveLength(1);
+    backend.reply('listAccounts', [bank]).reply('getFinanceInsights', someInsights([]));
+    first.resolve({ transaction: savedReply({ id: 40 }).transaction });
+    await expect(saving).resolves.toBe(true);
+  });
+
   it('editing opens the composer without preparing a create', async () => {
     const { shell, ports, backend } = await shellWith({ accounts: [bank], categories: [market], transactions: [lunch] });
     void shell.flows.transaction.showEditTransactionSheet(lunch);
