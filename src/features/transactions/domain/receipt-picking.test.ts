@@ -109,6 +109,8 @@ describe('mapReceiptPickerError', () => {
   it.each([
     [new ReceiptCheckException('Belge adı alınamadı.'), 'Belge adı alınamadı.'],
     [new Error('Exception: Belge okunamadı '), 'Belge okunamadı'],
+    // Only a leading type name goes; the same words inside the message stay.
+    [new Error('Belge Exception: eksik'), 'Belge Exception: eksik'],
     [new Error('only JPG here'), 'only JPG here'],
     [new Error('PNG bozuk'), 'PNG bozuk'],
     [new Error('belge küçük harfle'), 'Belge seçimi tamamlanamadı.'],

@@ -1,5 +1,5 @@
 import type { CameraCapture, DocumentPicker } from '../../../platform/receipt-files.ts';
-import { errorText, removeFirstExceptionMark } from '../../../shared/text/error-text.ts';
+import { errorText, stripExceptionPrefix } from '../../../shared/text/error-text.ts';
 
 /** A picked receipt that passed the upload checks. */
 export type PickedReceiptPayload = {
@@ -67,7 +67,7 @@ const fallbackPickerMessage = 'Belge seçimi tamamlanamadı.';
 /** Only the texts of our own checks are shown as they are; a device's error text is not for the user. */
 export function mapReceiptPickerError(failure: unknown): string {
   const message = (
-    failure instanceof ReceiptCheckException ? failure.message : removeFirstExceptionMark(leadingNameRemoved(failure))
+    failure instanceof ReceiptCheckException ? failure.message : stripExceptionPrefix(leadingNameRemoved(failure))
   ).trim();
   if (message === '') return fallbackPickerMessage;
   return /Belge|JPG|PNG/.test(message) ? message : fallbackPickerMessage;
