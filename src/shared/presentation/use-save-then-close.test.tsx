@@ -16,6 +16,7 @@ function deferred() {
 }
 
 describe('useSaveThenClose', () => {
+  // A sheet that closes stays busy while it slides away; one that stays open is ready again.
   it.each<[string, (gate: ReturnType<typeof deferred>) => void, number]>([
     ['a save that resolves with nothing closes', (gate) => gate.resolve(), 1],
     ['a save that resolves true closes', (gate) => gate.resolve(true), 1],
@@ -34,8 +35,22 @@ describe('useSaveThenClose', () => {
       finish(gate);
       await running;
     });
-    expect(result.current.isSaving).toBe(false);
+    expect(result.current.isSaving).toBe(closes === 1);
     expect(close).toHaveBeenCalledTimes(closes);
+  });
+
+  it('saves nothing more once a save has happened and the sheet is on its way out', async () => {
+    const close = vi.fn<() => void>();
+    const { result } = renderHook(() => useSaveThenClose(close));
+    const again = vi.fn<SheetSave>(async () => true);
+    await act(async () => {
+      await result.current.save(async () => true);
+    });
+    await act(async () => {
+      await result.current.save(again);
+    });
+    expect(again).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a second tap while a save runs', async () => {

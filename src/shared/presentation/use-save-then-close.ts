@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export type SheetSave = () => Promise<boolean | void>;
 
 export type SaveThenClose = {
-  /** True while a save runs; the sheet's submit button shows it and ignores taps. */
+  /** True while a save runs, and after one that happened until the sheet has gone; the submit button shows it and ignores taps. */
   readonly isSaving: boolean;
   /** Runs the save unless one is running, and closes the sheet only when it happened. */
   readonly save: (run: SheetSave) => Promise<void>;
@@ -42,12 +42,14 @@ export function useSaveThenClose(close: () => void): SaveThenClose {
     } catch {
       // The callback has already shown its message; the sheet only stays open.
       happened = false;
-    } finally {
-      running.current = false;
     }
-    if (!mounted.current) return;
-    setSaving(false);
-    if (happened) closeRef.current();
+    if (happened) {
+      // Still busy while it slides away: a tap on its button then must not save a second time.
+      if (mounted.current) closeRef.current();
+      return;
+    }
+    running.current = false;
+    if (mounted.current) setSaving(false);
   }, []);
 
   return { isSaving, save };
