@@ -86,7 +86,7 @@ export function NotificationSurfaceCard({ notification, onTap, actionLabel, onAc
             <Button
               variant="text"
               size="small"
-              endIcon={arrowIcon}
+              startIcon={arrowIcon}
               aria-describedby={titleId}
               onClick={(event) => {
                 event.stopPropagation(); // the card's own tap would run the action a second time
