@@ -77,7 +77,7 @@ export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete
         {...bind()}
         sx={{
           touchAction: 'pan-y',
-          transform: `translateX(${offset}px) scale(${isPressed ? 0.985 : 1})`,
+          transform: `translateX(${offset}px)`,
           transition: isDragging ? 'none' : `transform 200ms ${easeOutCubic}`,
         }}
       >
@@ -102,6 +102,9 @@ export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete
             textAlign: 'left',
             borderRadius: '22px',
             backgroundColor: argb(theme.appSurfaceTokens.surface, 0.84),
+            // The press shrinks the card on its own, quicker curve than the swipe's return.
+            transform: `scale(${isPressed ? 0.985 : 1})`,
+            transition: 'transform 120ms ease-out',
             '&.Mui-focusVisible': { outline: `2px solid ${argb(theme.appSurfaceTokens.strongText)}`, outlineOffset: -2 },
           })}
         >
@@ -132,7 +135,7 @@ export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete
             <FitText
               component="span"
               variant="titleSmall"
-              sx={(theme) => ({ display: 'block', fontWeight: 900, color: argb(readableAccent(color, theme.appSurfaceTokens.surface)) })}
+              sx={(theme) => ({ display: 'block', fontWeight: 800, color: argb(readableAccent(color, theme.appSurfaceTokens.surface)) })}
             >
               {`${amountSign(transaction.type)}${formatTransactionMoney(transaction.amount, transaction.accountCurrency)}`}
             </FitText>

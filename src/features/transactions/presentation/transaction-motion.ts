@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 
-/** Flutter's ease-out cubic. */
+/** The ease-out cubic curve. */
 export const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 export const fadeFromPartial = keyframes`

@@ -104,7 +104,7 @@ export function TransactionsDayList({ groups, tagsFor, scrollElement, onOpen, on
 
 function DayHeader({ label }: { readonly label: string }) {
   return (
-    <Typography variant="labelLarge" component="h2" sx={{ pt: 0.5, pb: 1, fontWeight: 800 }}>
+    <Typography variant="labelSmall" component="h2" sx={{ pt: 0.5, pb: 1 }}>
       {label}
     </Typography>
   );
