@@ -31,7 +31,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(indicators.filter(({ strength }) => strength < visible)).toEqual([]);
     });
 
-    for (const tab of ['Varlıklar', 'Profil']) {
+    for (const tab of ['Hareketler', 'Varlıklar', 'Profil']) {
       test(`every control of the ${tab} tab shows where the focus is`, async ({ page }) => {
         const auth = await AuthPage.open(page);
         await auth.signIn(users.owner.email, users.owner.password);

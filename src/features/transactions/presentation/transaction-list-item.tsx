@@ -17,6 +17,7 @@ import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
 import { CategoryIconBubble } from './category-icon-bubble.tsx';
 import { TransactionTagRow } from './transaction-tag-row.tsx';
 import { easeOutCubic, fadeFromPartial } from './transaction-motion.ts';
+import { revealFocusedControl } from './reveal-focused.ts';
 import { TransactionColors, typeColor } from './transaction-visuals.ts';
 
 export type TransactionListItemProps = {
@@ -90,6 +91,7 @@ export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete
           onPointerUp={() => setPressed(false)}
           onPointerCancel={() => setPressed(false)}
           onPointerLeave={() => setPressed(false)}
+          onFocusVisible={revealFocusedControl}
           onClick={() => {
             if (!dragged.current) onTap();
           }}
@@ -105,7 +107,8 @@ export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete
             // The press shrinks the card on its own, quicker curve than the swipe's return.
             transform: `scale(${isPressed ? 0.985 : 1})`,
             transition: 'transform 120ms ease-out',
-            '&.Mui-focusVisible': { outline: `2px solid ${argb(theme.appSurfaceTokens.strongText)}`, outlineOffset: -2 },
+            // Inside the card: the row clips what lies outside it (the swipe), so the app's outer ring would not show.
+            '&&.Mui-focusVisible': { outline: `2px solid ${argb(theme.appSurfaceTokens.strongText)}`, outlineOffset: -2 },
           })}
         >
           <CategoryIconBubble categoryName={transaction.categoryName} type={transaction.type} />

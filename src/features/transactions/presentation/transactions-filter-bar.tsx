@@ -7,6 +7,7 @@ import { shortDate } from '../domain/transaction-text.ts';
 import { argb, lerpArgb } from '../../../shared/colors.ts';
 import { readableAccent } from '../../../shared/readable-color.ts';
 import { easeOutCubic } from './transaction-motion.ts';
+import { revealFocusedChip } from './reveal-focused.ts';
 import { pageGradient, TransactionColors } from './transaction-visuals.ts';
 
 export type TransactionsFilterBarProps = {
@@ -59,7 +60,8 @@ function ChipRow({ label, children }: { readonly label: string; readonly childre
     <Box
       role="group"
       aria-label={label}
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none', mx: -2, px: 2, py: '2px' }}
+      // The vertical padding leaves room for the chips' focus rings, which the sideways scroll would clip.
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none', mx: -2, my: '-4px', px: 2, py: '6px' }}
     >
       {children}
     </Box>
@@ -95,6 +97,7 @@ function Chip({ label, isSelected, look, onTap }: ChipProps) {
     <ButtonBase
       aria-pressed={isSelected}
       onClick={onTap}
+      onFocusVisible={(event) => revealFocusedChip(event, 8)}
       sx={(theme) => {
         const { background, border, color } = look(theme, isSelected);
         return {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -44,6 +44,10 @@ export type TransactionsScreenV6Props = {
 
 const deviceClock = () => new Date();
 
+// The add button floats this far above the bottom (clear of the bar) and is this big.
+const addButtonBottom = 112;
+const addButtonSize = 56;
+
 /**
  * The workspace's transactions, newest first in day groups, narrowed by type, date and search.
  * It owns only its selection, which outlives new lists from the shell and tab switches.
@@ -52,6 +56,7 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
   const { transactions, debts, standingOrders, isLoading, onRefresh, onAdd, onEdit, onDelete, clock = deviceClock } = props;
   const modals = useModalHost();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const [selection, setSelection] = useState<TransactionSelection>(initialTransactionSelection);
   const [isSearchVisible, setSearchVisible] = useState(false);
   const isShown = useRef(true);
@@ -115,6 +120,19 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
 
   const pull = usePullToRefresh(scrollRef, onRefresh);
 
+  // A row brought into view by the keyboard stops below the pinned header, whose height changes
+  // with the search field.
+  useLayoutEffect(() => {
+    const header = headerRef.current;
+    const scroller = scrollRef.current;
+    if (!header || !scroller || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      scroller.style.scrollPaddingTop = `${header.offsetHeight}px`;
+    });
+    observer.observe(header);
+    return () => observer.disconnect();
+  }, []);
+
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       <Box
@@ -126,6 +144,7 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
             height: '100%',
             overflowY: 'auto',
             overscrollBehaviorY: 'contain',
+            scrollPaddingBottom: `calc(${addButtonBottom + addButtonSize + 8}px + env(safe-area-inset-bottom, 0px))`,
             background: `linear-gradient(180deg, ${argb(top)} 0%, ${argb(bottom)} 100%)`,
           };
         }}
@@ -140,7 +159,7 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
           }}
           onRefreshRequested={() => void onRefresh()}
         />
-        <StickyFilterSurface>
+        <StickyFilterSurface ref={headerRef}>
           <TransactionsFilterBar
             filter={selection.filter}
             dateFilter={selection.dateFilter}
@@ -183,9 +202,10 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
   );
 }
 
-function StickyFilterSurface({ children }: { readonly children: ReactNode }) {
+function StickyFilterSurface({ ref, children }: { readonly ref: Ref<HTMLDivElement>; readonly children: ReactNode }) {
   return (
     <Box
+      ref={ref}
       sx={(theme) => ({
         position: 'sticky',
         top: 0,
@@ -243,15 +263,20 @@ function BreathingAddButton({ onTap }: { readonly onTap: () => void }) {
       sx={(theme) => ({
         position: 'absolute',
         right: 18,
-        bottom: 'calc(112px + env(safe-area-inset-bottom, 0px))',
+        bottom: `calc(${addButtonBottom}px + env(safe-area-inset-bottom, 0px))`,
         zIndex: 4,
-        width: 56,
-        height: 56,
+        width: addButtonSize,
+        height: addButtonSize,
         borderRadius: '50%',
         backgroundColor: argb(theme.appSurfaceTokens.strongText),
         color: argb(pageGradient(theme)[0]),
         ...(animate ? { animation: `${breathe} 1800ms ease-in-out infinite alternate` } : {}),
-        '&.Mui-focusVisible': { outline: `3px solid ${argb(theme.appSurfaceTokens.strongText)}`, outlineOffset: 3 },
+        // The ring sits on a halo of the page's colour: rows scroll under the button, and a ring over their text would not show.
+        '&&.Mui-focusVisible': {
+          outline: `3px solid ${argb(theme.appSurfaceTokens.strongText)}`,
+          outlineOffset: 3,
+          boxShadow: `0 0 0 8px ${argb(pageGradient(theme)[0])}`,
+        },
       })}
     >
       <AddRounded />
