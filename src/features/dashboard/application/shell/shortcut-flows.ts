@@ -4,8 +4,7 @@ import { ApiException } from '../../../../services/api-client.ts';
 import { errorText } from '../../../../shared/text/error-text.ts';
 import { isoDateTimeFromLocalDate } from '../../../../shared/time/iso-date-time.ts';
 import type { AssetsLaunchIntent } from '../../../assets/domain/assets-sections.ts';
-import type { ReceiptParseResult } from '../../../transactions/domain/receipt-parse-result.ts';
-import { ReceiptOcrService } from '../../../transactions/domain/receipt-ocr-service.ts';
+import { readPickedReceipt } from '../../../transactions/domain/receipt-ocr-service.ts';
 import { pickReceiptFromCamera, ReceiptPickerException, type PickedReceiptPayload } from '../../../transactions/domain/receipt-picking.ts';
 import { showVoiceTransactionSheet } from '../../../transactions/presentation/voice-transaction-sheet.tsx';
 import type { PrimaryFinanceAction } from '../../domain/primary-finance-action.ts';
@@ -115,7 +114,7 @@ export class ShortcutFlows {
     }
     if (photo === null || !context.isLive(life)) return;
     context.showMessage(life, 'Belgedeki bilgiler okunuyor...');
-    const reading = await this.readReceipt(photo);
+    const reading = await readPickedReceipt(this.context.ports.receiptDevices.createTextRecognizer, photo);
     if (!context.isLive(life)) return;
     context.showMessage(life, 'Fiş yükleniyor...');
     let receipt: ReceiptUpload | undefined;
@@ -141,18 +140,6 @@ export class ShortcutFlows {
       titleOverride: 'Fişten gider ekle',
       submitLabel: 'Gideri kaydet',
     });
-  }
-
-  /** Whatever the recogniser reads, or nothing when reading fails; the recogniser is released either way. */
-  private async readReceipt(photo: PickedReceiptPayload): Promise<ReceiptParseResult | null> {
-    const service = new ReceiptOcrService(this.context.ports.receiptDevices.createTextRecognizer());
-    try {
-      return await service.parse(photo);
-    } catch {
-      return null; // an unreadable photo still goes on to the composer, only without suggestions
-    } finally {
-      await service.dispose().catch(() => undefined); // a recogniser that fails to close has nothing left to give
-    }
   }
 
   /** The voice sheet, then the composer prefilled with its draft. */
