@@ -1,9 +1,9 @@
-// The sign-in screen's text waits for its fonts only as long as their requests wait for the script
-// that renders it; preloading them from the page starts both downloads together.
+// The sign-in screen's text is painted in its font only once the font arrives; preloading the font from
+// the page starts its download beside the script's rather than after the script has rendered the text.
 import type { Plugin } from 'vite';
 
-/** The bundled font files of the sign-in screen's largest text, its tagline (600, with Turkish letters of both subsets). */
-const firstScreenFonts = [/^assets\/roboto-latin-600-normal-[\w-]+\.woff2$/, /^assets\/roboto-latin-ext-600-normal-[\w-]+\.woff2$/];
+/** The bundled font's files: the sign-in screen's text needs both subsets in five weights, which they hold. */
+const firstScreenFonts = [/^assets\/roboto-latin-wght-normal-[\w-]+\.woff2$/, /^assets\/roboto-latin-ext-wght-normal-[\w-]+\.woff2$/];
 
 /** Adds a `<link rel="preload">` to the built page for each of the first screen's font files. */
 export function fontPreload(): Plugin {
