@@ -17,7 +17,7 @@ import { median } from './static-server.ts';
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const workDir = join(projectRoot, 'node_modules', '.cache', 'varduna-bench', 'lighthouse');
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const runs = 3;
+const runs = 5;
 const budgets = { score: 90, largestContentfulPaintMs: 2500, totalBlockingTimeMs: 200, scriptTransferKiB: 250 } as const;
 
 type PageFigures = {
