@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { snackBarShowing } from './snack-bar.ts';
 
 /** The sign-in and registration card. */
 export class AuthPage {
@@ -55,7 +56,7 @@ export class AuthPage {
 
   /** A snack bar showing exactly this text. */
   snackBar(text: string): Locator {
-    return this.page.getByRole('alert').filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
+    return snackBarShowing(this.page, text);
   }
 
   async signIn(email: string, password: string): Promise<void> {

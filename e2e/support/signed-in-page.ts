@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AuthPage } from './auth-page.ts';
+import { snackBarShowing } from './snack-bar.ts';
 
 /** The signed-in shell: its bar, the bell, the profile tab and the snack bar, found by what the user sees. */
 export class SignedInPage {
@@ -28,12 +29,9 @@ export class SignedInPage {
     return this.page.getByRole('dialog', { name });
   }
 
-  /**
-   * A snack bar showing exactly this text. Found by its text, not its alert role: while a sheet is
-   * open, the modal hides everything outside it, the snack bars included, from the accessibility tree.
-   */
+  /** A snack bar showing exactly this text, also over an open sheet. */
   snackBar(text: string): Locator {
-    return this.page.locator('.notistack-MuiContent').getByText(text, { exact: true });
+    return snackBarShowing(this.page, text);
   }
 
   /** The profile tab, shown. */

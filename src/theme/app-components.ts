@@ -51,6 +51,9 @@ export function appComponents(
         // Floating snack bars sit above whatever bottom bar the screen declares (see useSnackBarClearance).
         '.notistack-SnackbarContainer.varduna-snack-bar-container': {
           bottom: 'calc(var(--varduna-snack-bar-clearance, 0px) + 16px + env(safe-area-inset-bottom, 0px))',
+          // A snack bar has no actions: taps (and hovers, which would pause it) reach what lies under it,
+          // such as an open sheet's save button. Important beats the library's inline pointer-events.
+          '&, & *': { pointerEvents: 'none !important' },
         },
         '@media (prefers-reduced-motion: reduce)': {
           '*, *::before, *::after': { transitionDuration: '0s !important' },

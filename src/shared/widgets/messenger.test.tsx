@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Messenger, type SnackBarDriver } from './messenger.ts';
+import { AppBottomSheet } from './app-bottom-sheet.tsx';
+import { showConfirmDialog } from './app-dialog.tsx';
+import { ModalStack } from './modal-stack.ts';
 import { TestFrame } from '../testing/test-frame.tsx';
 
 afterEach(cleanup);
@@ -96,5 +100,58 @@ describe('MessengerHost', () => {
     expect(screen.queryByText('Belge seçilemedi: iptal')).not.toBeInTheDocument();
     expect(await screen.findByText('Belge seçilemedi: iptal', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryByText('Kaydedildi')).not.toBeInTheDocument();
+  });
+
+  describe('while a sheet is open', () => {
+    function setUp() {
+      const messenger = new Messenger();
+      const stack = new ModalStack();
+      render(
+        <TestFrame messenger={messenger} stack={stack}>
+          <button type="button">Arka plan</button>
+        </TestFrame>,
+      );
+      const openSheet = async () => {
+        act(() => void AppBottomSheet.show(stack, 'Şifreyi yenile', 'Hesabın için yeni bir şifre belirle.', <button type="button">Kaydet</button>));
+        await screen.findByRole('dialog', { name: 'Şifreyi yenile' });
+      };
+      return { messenger, stack, openSheet };
+    }
+
+    /** The snack bar as assistive technology finds it: role queries skip aria-hidden subtrees. */
+    const announced = (text: string) => screen.findByRole('alert', {}, { timeout: 3000 }).then((alert) => expect(alert).toHaveTextContent(text));
+
+    it.each([
+      ['shown after the sheet opened', true],
+      ['on screen when the sheet opens', false],
+    ])('keeps a message %s in the accessibility tree, while the app behind the sheet is hidden', async (_when, sheetFirst) => {
+      const { messenger, openSheet } = setUp();
+      if (sheetFirst) await openSheet();
+      act(() => messenger.showMessage('Mevcut şifre hatalı.'));
+      if (!sheetFirst) await openSheet();
+      await announced('Mevcut şifre hatalı.');
+      expect(screen.getByRole('dialog', { name: 'Şifreyi yenile' })).toContainElement(screen.getByRole('button', { name: 'Kaydet' }));
+      expect(screen.queryByRole('button', { name: 'Arka plan' })).not.toBeInTheDocument();
+      expect(screen.getByText('Arka plan').closest('[aria-hidden="true"]')).not.toBeNull();
+    });
+
+    it('still announces the next message after a dialog over the sheet has closed', async () => {
+      const { messenger, stack, openSheet } = setUp();
+      await openSheet();
+      act(() => messenger.showMessage('Mevcut şifre hatalı.'));
+      let answer: Promise<boolean> = Promise.resolve(false);
+      act(() => {
+        answer = showConfirmDialog(stack, { title: 'Çıkılsın mı?', message: 'Yazdıkların kaybolur.', cancelLabel: 'Vazgeç', confirmLabel: 'Çık' });
+      });
+      await screen.findByRole('dialog', { name: 'Çıkılsın mı?' });
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Vazgeç' }));
+      await expect(answer).resolves.toBe(false);
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Çıkılsın mı?' })).not.toBeInTheDocument());
+      act(() => messenger.showMessage('Yeni şifre en az 8 karakter olmalı.'));
+      await waitFor(() => expect(screen.queryByText('Mevcut şifre hatalı.')).not.toBeInTheDocument());
+      await announced('Yeni şifre en az 8 karakter olmalı.');
+      expect(screen.getByRole('dialog', { name: 'Şifreyi yenile' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Arka plan' })).not.toBeInTheDocument();
+    });
   });
 });

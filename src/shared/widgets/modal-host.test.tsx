@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import Dialog from '@mui/material/Dialog';
 import { ModalStack } from './modal-stack.ts';
 import { useModalClose } from './modal-host.tsx';
 import { AppBottomSheet } from './app-bottom-sheet.tsx';
@@ -104,6 +105,25 @@ describe('ModalHost', () => {
     expect(screen.getByRole('dialog', { name: 'Detay' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Seç kapat' }));
     await expect(sheet).resolves.toBe('kapat');
+  });
+
+  it('stacks its sheet over a dialog that a screen renders itself, and hides that dialog while the sheet is open', async () => {
+    const stack = new ModalStack();
+    render(
+      <TestFrame stack={stack}>
+        <Dialog open fullScreen slotProps={{ paper: { 'aria-label': 'Hesaplar' } }}>
+          <button type="button">Yeni hesap</button>
+        </Dialog>
+      </TestFrame>,
+    );
+    await screen.findByRole('dialog', { name: 'Hesaplar' });
+    act(() => void AppBottomSheet.show(stack, 'Yeni hesap', 'Hesap bilgilerini gir.', <PickButton value="kaydet" />));
+    const sheet = await screen.findByRole('dialog', { name: 'Yeni hesap' });
+    expect(sheet).toContainElement(screen.getByRole('button', { name: 'Seç kaydet' }));
+    expect(screen.queryByRole('dialog', { name: 'Hesaplar' })).not.toBeInTheDocument();
+    // Painted above it: both mount in the same place, the later one after the earlier.
+    const page = screen.getByText('Yeni hesap', { selector: 'button' }).closest('.MuiModal-root');
+    expect(page?.compareDocumentPosition(sheet) ?? 0).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { ModalEntryContext } from './modal-entry-context.ts';
 import type { ModalLayer as ModalLayerComponent } from './modal-layer.tsx';
 import { ModalStack, type ModalClose, type ModalPort } from './modal-stack.ts';
@@ -52,17 +53,37 @@ export type ModalHostProps = {
   readonly children: ReactNode;
 };
 
-/** Renders the open sheets and dialogs over its children; mount it once, near the root. */
+/** Renders the open sheets and dialogs over its children; mount it once, near the root, inside the MessengerHost. */
 export function ModalHost({ stack, children }: ModalHostProps) {
   const [modals] = useState(() => stack ?? new ModalStack());
   const entries = useSyncExternalStore(modals.subscribe, modals.getSnapshot, modals.getSnapshot);
   const Layer = useModalLayer(entries.length > 0);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const withModalsInBox = useCallback((outer: Theme) => modalsMountIn(outer, box), [box]);
   return (
     <ModalPortContext value={modals}>
-      {children}
-      {Layer && entries.map((entry) => <Layer key={entry.id} entry={entry} stack={modals} />)}
+      {/*
+        Every modal of the app (these sheets and dialogs, full-screen pages, menus) mounts in this box
+        instead of the body, so what an open one hides from assistive technology is the box's other
+        content: the snack bars beside it stay a live region above every sheet, and the message a
+        sheet's save produced is announced. The content renders once the box is there, so a modal open
+        from the start mounts in it too; `display: contents` gives the box no layout of its own.
+      */}
+      <div ref={setBox} style={{ display: 'contents' }}>
+        {box && (
+          <ThemeProvider theme={withModalsInBox}>
+            {children}
+            {Layer && entries.map((entry) => <Layer key={entry.id} entry={entry} stack={modals} />)}
+          </ThemeProvider>
+        )}
+      </div>
     </ModalPortContext>
   );
+}
+
+function modalsMountIn(outer: Theme, container: HTMLElement | null): Theme {
+  const modal = outer.components?.MuiModal;
+  return { ...outer, components: { ...outer.components, MuiModal: { ...modal, defaultProps: { ...modal?.defaultProps, container } } } };
 }
 
 /**
