@@ -272,17 +272,29 @@ describe('updateTransaction and deleteTransaction', () => {
     expect(backend.calls).toEqual([]);
   });
 
-  it('a deletion while another one runs shows nothing and sends nothing', async () => {
+  it('a deletion while another one runs says it did not happen and sends nothing', async () => {
     const { shell, ports, backend } = await shellWith({ accounts: [bank], categories: [market], transactions: [lunch] });
     const first = backend.hold('deleteTransaction');
     const deleting = shell.flows.transaction.deleteTransaction(lunch);
     await shell.flows.transaction.deleteTransaction(lunch);
-    expect(ports.messages).toEqual([]);
+    expect(ports.messages).toEqual(['İşlem şu an kaydedilemedi, tekrar dene.']);
     expect(backend.callsOf('deleteTransaction')).toHaveLength(1);
     backend.reply('listAccounts', [bank]).reply('getFinanceInsights', someInsights([]));
     first.resolve(undefined);
     await deleting;
-    expect(ports.messages).toEqual(['İşlem kaydı silindi.']);
+    expect(ports.messages).toEqual(['İşlem şu an kaydedilemedi, tekrar dene.', 'İşlem kaydı silindi.']);
+  });
+
+  it('a deletion while a save runs says it did not happen and keeps the list', async () => {
+    const { shell, ports, backend } = await shellWith({ accounts: [bank], categories: [market], transactions: [lunch] });
+    const first = backend.hold('createTransaction');
+    const saving = shell.flows.transaction.createTransaction(anEntry());
+    await shell.flows.transaction.deleteTransaction(lunch);
+    expect(ports.messages).toEqual(['İşlem şu an kaydedilemedi, tekrar dene.']);
+    expect(backend.callsOf('deleteTransaction')).toEqual([]);
+    expect(shell.getSnapshot().transactions).toEqual([lunch]);
+    first.reject(new ApiException('Bağlantı koptu'));
+    await expect(saving).resolves.toBe(false);
   });
 
   it('an update while another save runs says it did not happen and keeps the composer open', async () => {

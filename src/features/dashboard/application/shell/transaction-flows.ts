@@ -37,7 +37,7 @@ export class PendingTransactionIntent {
 }
 
 const missingInfoText = 'İşlem için eksik bilgi var.';
-// The controller ignores a save while another of its operations runs; saying nothing would look like success.
+// The controller ignores a save or a deletion while another of its operations runs; saying nothing would look like success.
 const busyText = 'İşlem şu an kaydedilemedi, tekrar dene.';
 
 /** Blocked outcomes that send the user elsewhere: the request is kept and the composer makes way. */
@@ -201,6 +201,7 @@ export class TransactionFlows {
         context.showMessage(life, state.errorMessage ?? 'İşlem silme hatası.');
         return;
       default:
+        context.showMessage(life, busyText);
         return;
     }
   }
