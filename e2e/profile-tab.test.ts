@@ -29,7 +29,7 @@ test.describe('the profile tab', () => {
     await expect(sheet.getByLabel('Mevcut şifre')).toHaveValue('yanlis-sifre');
     await expect(sheet.getByLabel('Yeni şifre tekrar')).toHaveValue('Deniz.2027');
 
-    // The snack bar floats over the sheet's button until it has gone; a pointer resting on it holds it.
+    // Let the refusal go first, so the next message is the only one on screen.
     await page.mouse.move(0, 0);
     await expect(shell.snackBar('Mevcut şifre hatalı.')).toBeHidden({ timeout: 10_000 });
     await sheet.getByLabel('Mevcut şifre').fill(users.plain.password);

@@ -90,7 +90,7 @@ test('a save the controller refuses keeps the sheet open with what was typed', a
   await expect(composer.sheet).toBeVisible();
   await expect(composer.amount).toHaveValue('-5');
   await expect(composer.description).toHaveValue('Yanlış tutar');
-  // The snack bar floats over the sheet's foot and waits while the pointer rests on it.
+  // Let the refusal go first, so the save's outcome is judged on its own.
   await page.mouse.move(0, 0);
   await expect(shell.snackBar('Geçerli ve pozitif bir tutar gir.')).toBeHidden();
   await composer.amount.fill('5');

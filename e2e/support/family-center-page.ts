@@ -48,7 +48,7 @@ export class FamilyCenterPage {
     await expect(dialog).toBeHidden();
   }
 
-  /** A snack bar showing exactly this text (found by text: a modal hides the snack bars from the tree). */
+  /** A snack bar showing exactly this text, found by its text in the snack bar's content. */
   snackBar(text: string): Locator {
     return this.page.locator('.notistack-MuiContent').getByText(text, { exact: true });
   }
