@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Messenger, type MessengerPort } from './messenger.ts';
 
 const MessengerContext = createContext<MessengerPort | null>(null);
@@ -12,37 +12,19 @@ export type MessengerHostProps = {
 /** The CSS variable that keeps floating snack bars clear of a bottom navigation. */
 export const snackBarClearanceVariable = '--varduna-snack-bar-clearance';
 
-type SnackBarLayerModule = typeof import('./snack-bar-layer.tsx');
-
-/**
- * The snack bar's library, loaded once the first screen is up rather than before it; the messenger
- * holds what is sent meanwhile and shows it once the layer is there.
- */
-function useSnackBarLayer(): SnackBarLayerModule | undefined {
-  const [layer, setLayer] = useState<SnackBarLayerModule>();
-  useEffect(() => {
-    let isMounted = true;
-    import('./snack-bar-layer.tsx').then(
-      (module) => isMounted && setLayer(module),
-      () => {
-        // Offline with nothing cached: messages wait in the messenger until the app is opened again.
-      },
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, []);
-  return layer;
-}
+// The snack bar's library loads beside the first screen rather than before it; the messenger holds
+// what is sent meanwhile and shows it once the layer is there.
+const SnackBarLayer = lazy(() => import('./snack-bar-layer.tsx').then((module) => ({ default: module.SnackBarLayer })));
 
 /** Mount once near the root: the one snack bar of the app, floating above the bottom navigation. */
 export function MessengerHost({ messenger, children }: MessengerHostProps) {
   const [own] = useState(() => messenger ?? new Messenger());
-  const layer = useSnackBarLayer();
   return (
     <>
       <MessengerContext value={own}>{children}</MessengerContext>
-      {layer && <layer.SnackBarLayer messenger={own} />}
+      <Suspense fallback={null}>
+        <SnackBarLayer messenger={own} />
+      </Suspense>
     </>
   );
 }
