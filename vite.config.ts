@@ -5,6 +5,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { precompressBuild } from './local-backend/precompress.ts';
 import { AppShortcutAction } from './src/models/app-shortcut-action.ts';
 import { appColorSchemes } from './scripts/app-color-schemes.ts';
+import { appScriptPreload } from './scripts/app-script-preload.ts';
+import { firstScreenPrerender } from './scripts/first-screen-prerender.ts';
 import { fontPreload } from './scripts/font-preload.ts';
 import { ocrAssets } from './scripts/ocr-assets.ts';
 
@@ -22,6 +24,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     appColorSchemes(),
     fontPreload(),
+    firstScreenPrerender(),
+    appScriptPreload(),
     ocrAssets(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { precompressDir } from '../local-backend/precompress.ts';
+import { appInteractiveMark } from '../src/app/interactive-mark.ts';
 
 /** Writes the page's source under `sourceDir` (inside the project, so React resolves) and builds it to `outDir`. */
 export async function buildBaselinePage(sourceDir: string, outDir: string): Promise<void> {
@@ -15,7 +16,15 @@ export async function buildBaselinePage(sourceDir: string, outDir: string): Prom
   );
   writeFileSync(
     join(sourceDir, 'main.tsx'),
-    "import { createRoot } from 'react-dom/client';\nconst root = document.getElementById('root');\nif (root) createRoot(root).render(<button type=\"button\" onClick={() => undefined}>Giriş yap</button>);\n",
+    [
+      "import { useEffect } from 'react';",
+      "import { createRoot } from 'react-dom/client';",
+      // Marked as the app marks its first screen answering input, so the start bench times both alike.
+      `function Page() { useEffect(() => { performance.mark('${appInteractiveMark}'); }, []); return <button type="button" onClick={() => undefined}>Giriş yap</button>; }`,
+      "const root = document.getElementById('root');",
+      'if (root) createRoot(root).render(<Page />);',
+      '',
+    ].join('\n'),
   );
   await build({ root: sourceDir, configFile: false, logLevel: 'warn', plugins: [react()], build: { outDir, emptyOutDir: true, manifest: true } });
   await precompressDir(outDir);

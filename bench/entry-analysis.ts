@@ -1,4 +1,4 @@
-// What the start path holds: the modules of the entry chunk and the chunks it imports statically,
+// What the start path holds: the modules of the entry chunk, the app chunk it starts and the chunks they import statically,
 // grouped by package or by source folder, largest first. Sizes are of the rendered modules before
 // minification, so they rank the parts rather than add up to the file.
 import type { Plugin } from 'vite';
@@ -32,7 +32,14 @@ export function entryAnalysis(parts: EntryPart[], limit = 30): Plugin {
         startPath.add(fileName);
         chunk.imports.forEach(visit);
       };
-      for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+      // The page's script starts the app with one dynamic import as soon as the first screen is painted
+      // (its chunks are preloaded by the page), so what the entry imports dynamically is on the path too;
+      // what those chunks import dynamically (the signed-in shell) is not.
+      for (const chunk of chunks.values()) {
+        if (!chunk.isEntry) continue;
+        visit(chunk.fileName);
+        chunk.dynamicImports.forEach(visit);
+      }
       const bytes = new Map<string, number>();
       for (const fileName of startPath) {
         for (const [id, module] of Object.entries(chunks.get(fileName)?.modules ?? {})) {

@@ -1,7 +1,7 @@
 // Start-up cost of the app: the gzip size of the JavaScript on the start path and the time until the
 // sign-in button can be pressed in Chromium at 4x CPU throttling, each beside a bare React page
 // built the same way. Figures only; budgets are judged by the reader of bench/results.json.
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +11,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import { buildBaselinePage } from './baseline-page.ts';
 import { entryAnalysis, type EntryPart } from './entry-analysis.ts';
+import { appInteractiveMark } from '../src/app/interactive-mark.ts';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Inside the project so the baseline page resolves React from the project's own node_modules.
@@ -19,27 +20,15 @@ const runs = 5;
 const cpuThrottlingRate = 4;
 const budgetKiB = 250;
 
-type ManifestChunk = { readonly file: string; readonly isEntry?: boolean; readonly imports?: readonly string[] };
-type Manifest = Readonly<Record<string, ManifestChunk>>;
-
 async function buildApp(outDir: string, parts: EntryPart[]): Promise<void> {
-  await build({ root: projectRoot, logLevel: 'warn', plugins: [entryAnalysis(parts)], build: { outDir, emptyOutDir: true, manifest: true } });
+  await build({ root: projectRoot, logLevel: 'warn', plugins: [entryAnalysis(parts)], build: { outDir, emptyOutDir: true } });
 }
 
-/** The entry chunk and every chunk it imports statically, transitively; lazy chunks stay out. */
+/** The scripts the built page loads at start: its module scripts and module preloads, as its own tags name them. */
 function startPathFiles(outDir: string): string[] {
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest; // Vite's own output
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const imported of manifest[key]?.imports ?? []) visit(imported);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  const files = [...seen].map((key) => manifest[key]?.file).filter((file): file is string => file?.endsWith('.js') === true);
-  // The service-worker registration script is loaded by the page at start as well.
-  if (existsSync(join(outDir, 'registerSW.js'))) files.push('registerSW.js');
-  return files;
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const tags = page.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"|<link\b[^>]*\brel="modulepreload"[^>]*\bhref="\/([^"]+\.js)"/g);
+  return [...new Set([...tags].map((match) => match[1] ?? match[2] ?? ''))].filter((file) => file !== '');
 }
 
 function gzipKiB(outDir: string, files: readonly string[]): number {
@@ -48,25 +37,22 @@ function gzipKiB(outDir: string, files: readonly string[]): number {
 }
 
 
-/** Milliseconds from navigation start until an enabled "Giriş yap" button is on the page. */
-async function timeToSignInButton(browser: Browser, url: string): Promise<number> {
+/**
+ * Milliseconds from navigation start until the sign-in screen answers input: the page arrives with it
+ * drawn, so its button is there long before; the app marks the moment it has taken the screen over.
+ */
+async function timeToInteractive(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      () => {
-        const button = [...document.querySelectorAll('button')].find(
-          (candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent?.trim()) === 'Giriş yap',
-        );
-        return button && !button.disabled ? performance.now() : false;
-      },
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    return Math.round((await handle.jsonValue()) as number); // the page returns performance.now()
+    const handle = await page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? false, appInteractiveMark, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    return Math.round((await handle.jsonValue()) as number); // the mark's start time
   } finally {
     await context.close();
   }
@@ -77,7 +63,7 @@ async function measure(browser: Browser, dir: string): Promise<number[]> {
   try {
     const { port } = server.address() as AddressInfo; // listening on TCP, so an address object
     const times: number[] = [];
-    for (let i = 0; i < runs; i += 1) times.push(await timeToSignInButton(browser, `http://127.0.0.1:${port}/`));
+    for (let i = 0; i < runs; i += 1) times.push(await timeToInteractive(browser, `http://127.0.0.1:${port}/`));
     return times;
   } finally {
     await new Promise((resolve) => server.close(resolve));

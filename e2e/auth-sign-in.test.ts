@@ -1,4 +1,4 @@
-import { AuthPage, rootOf } from './support/auth-page.ts';
+import { appTakenOver, AuthPage, rootOf } from './support/auth-page.ts';
 import { expect, test, users } from './support/backend.ts';
 import { watchConsoleErrors } from './support/console-errors.ts';
 
@@ -80,6 +80,7 @@ test.describe('signing in with e-mail', () => {
     await auth.expectSignedIn();
     expect((await rootOf(page)).showFamilyPrompt).toBe(false);
     await page.reload();
+    await appTakenOver(page);
     await expect(auth.signInButton).toBeVisible();
     expect((await rootOf(page)).signedIn).toBe(false);
   });

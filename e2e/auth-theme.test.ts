@@ -1,4 +1,4 @@
-import { AuthPage, rootOf } from './support/auth-page.ts';
+import { appTakenOver, AuthPage, rootOf } from './support/auth-page.ts';
 import { expect, test } from './support/backend.ts';
 
 function pageColorScheme(page: import('@playwright/test').Page): Promise<string> {
@@ -20,6 +20,7 @@ test.describe('theme mode', () => {
     await page.evaluate(() => window.vardunaTestHook?.setThemeMode('dark'));
     expect(await page.evaluate(() => localStorage.getItem('varduna.theme_mode'))).toBe('dark');
     await page.reload();
+    await appTakenOver(page);
     await expect.poll(() => rootOf(page).then((root) => root.themeMode)).toBe('dark');
     await expect.poll(() => pageColorScheme(page)).toBe('dark');
   });

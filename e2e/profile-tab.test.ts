@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { E2eGoogleOutcome } from '../src/app/app-platform-e2e.ts';
-import { AuthPage, rootOf } from './support/auth-page.ts';
+import { appTakenOver, AuthPage, rootOf } from './support/auth-page.ts';
 import { expectAccessible } from './support/accessibility.ts';
 import { developmentGoogleToken, expect, test, users } from './support/backend.ts';
 import { watchConsoleErrors } from './support/console-errors.ts';
@@ -124,6 +124,7 @@ test.describe('the profile tab', () => {
     await expect(new AuthPage(page).email).toHaveValue('');
     expect(await storedKeys(page)).toEqual({ local: ['varduna.theme_mode'], session: [] });
     await page.reload();
+    await appTakenOver(page);
     await expect(new AuthPage(page).heading).toBeVisible();
     expect((await rootOf(page)).signedIn).toBe(false);
   });

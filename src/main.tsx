@@ -1,17 +1,25 @@
-import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { VardunaApp } from './app/varduna-app.tsx';
+// The page's own script, kept tiny. The page arrives with the sign-in screen already drawn; the app's
+// script (preloaded by the page) runs only once that screen is on the glass, so a slow phone shows it
+// before spending its first seconds compiling and starting the app.
 
-const container = document.getElementById('root');
-if (container) {
-  const root = createRoot(container);
-  // Rendered as a transition, the first screen is built in slices that let the browser in between,
-  // rather than in one long task that a slow phone cannot answer a tap during.
-  startTransition(() => {
-    root.render(
-      <StrictMode>
-        <VardunaApp />
-      </StrictMode>,
-    );
-  });
+import './theme/fonts.css';
+
+// No form of the app is sent by the browser itself. Before the app has taken the drawn screen over,
+// Enter in one of its fields would otherwise reload the page and drop what was typed.
+document.addEventListener('submit', (event) => event.preventDefault());
+
+// A page opened in the background paints nothing; nor does every browser report its paints.
+const latestStartMs = 1000;
+let isStarted = false;
+
+function startApp(): void {
+  if (isStarted) return;
+  isStarted = true;
+  paints?.disconnect();
+  void import('./app/start-app.tsx');
 }
+
+// The first contentful paint is reported once that frame is on the screen, not merely drawn.
+const paints = typeof PerformanceObserver === 'function' ? new PerformanceObserver(startApp) : undefined;
+paints?.observe({ type: 'paint', buffered: true });
+setTimeout(startApp, latestStartMs);

@@ -1,6 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { snackBarShowing } from './snack-bar.ts';
 
+/**
+ * Waits until the app has taken over the sign-in screen the page arrives with: that screen shows
+ * before any script has run, and until the app runs a tap on it does nothing.
+ */
+export async function appTakenOver(page: Page): Promise<void> {
+  // Through the test build's hook rather than the app's user-timing mark: a test's fake clock hides marks.
+  await page.waitForFunction(() => window.vardunaTestHook?.root().running === true);
+}
+
 /** The sign-in and registration card. */
 export class AuthPage {
   readonly page: Page;
@@ -12,6 +21,7 @@ export class AuthPage {
   /** Opens the app (optionally at `path`) and waits for the sign-in card. */
   static async open(page: Page, path = '/'): Promise<AuthPage> {
     await page.goto(path);
+    await appTakenOver(page);
     const auth = new AuthPage(page);
     await expect(auth.heading).toBeVisible();
     return auth;
@@ -80,7 +90,7 @@ export class AuthPage {
   }
 }
 
-type RootView = { shortcutRequestId: number; showFamilyPrompt: boolean; themeMode: string; pendingShortcut: string | null; signedIn: boolean };
+type RootView = { shortcutRequestId: number; showFamilyPrompt: boolean; themeMode: string; pendingShortcut: string | null; signedIn: boolean; running: boolean };
 
 /** What the root holds, read through the test build's hook. */
 export function rootOf(page: Page): Promise<RootView> {

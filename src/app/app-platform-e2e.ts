@@ -41,6 +41,8 @@ export type VardunaTestHook = {
   root(): Pick<VardunaAppSnapshot, 'shortcutRequestId' | 'showFamilyPrompt' | 'themeMode'> & {
     readonly pendingShortcut: string | null;
     readonly signedIn: boolean;
+    /** The root has started: the screen on the page is the app's and answers input. */
+    readonly running: boolean;
   };
 };
 
@@ -107,6 +109,7 @@ export function createAppPlatform(modals: ModalPort): AppPlatform {
         themeMode: view?.themeMode ?? 'system',
         pendingShortcut: view?.pendingShortcutAction?.value ?? null,
         signedIn: view?.session !== undefined,
+        running: observed?.isMounted ?? false,
       };
     },
   };

@@ -64,6 +64,17 @@ describe('VardunaAppState start-up', () => {
     expect(root.getSnapshot().session).toBeUndefined();
   });
 
+  it.each([
+    ['nothing stored', {}],
+    ['"system" stored', { 'varduna.theme_mode': 'system' }],
+  ])('keeps its snapshot when the restore finds the mode already shown (%s): the app does not draw again', async (_case, stored) => {
+    const { root } = aRoot({ stored });
+    const shown = root.getSnapshot();
+    root.start();
+    await settle();
+    expect(root.getSnapshot()).toBe(shown);
+  });
+
   it('publishes the four shortcuts in their order, once, across a remount', async () => {
     const { root, shortcuts } = aRoot();
     root.start();

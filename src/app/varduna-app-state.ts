@@ -156,7 +156,8 @@ export class VardunaAppState extends ExternalStore<VardunaAppSnapshot> {
   };
 
   private readonly handleThemeModeChanged = (): void => {
-    if (!this.mounted) return;
+    // The controller also reports a restore that found the mode already shown; the whole app would render again for nothing.
+    if (!this.mounted || this.themeController.themeMode === this.themeMode) return;
     this.themeMode = this.themeController.themeMode;
     this.rebuild();
   };

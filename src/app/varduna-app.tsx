@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { createAppPlatform } from './app-platform.ts';
 import { VardunaAppState } from './varduna-app-state.ts';
+import { markInteractive } from './interactive-mark.ts';
 import { AppConfig } from '../config/app-config.ts';
 import type { ReceiptDevices } from '../platform/receipt-devices.ts';
 import type { SpeechRecognitionService } from '../platform/speech-recognition.ts';
@@ -15,7 +16,6 @@ import { MessengerHost } from '../shared/widgets/messenger-host.tsx';
 import { ModalHost } from '../shared/widgets/modal-host.tsx';
 import { ModalStack } from '../shared/widgets/modal-stack.ts';
 import { AppThemeScope } from '../theme/app-theme-scope.tsx';
-import '../theme/fonts.css';
 
 // Scroll bars are off everywhere; scrolling itself stays.
 const noScrollBars = (
@@ -107,6 +107,7 @@ export function VardunaApp() {
   const [{ root, urlOpener, receiptDevices, speech, modals }] = useState(createRootRun);
   const view = useStateClass(root);
   useEffect(preloadDashboardWhenEngaged, []);
+  useEffect(markInteractive, []);
 
   return (
     <AppThemeScope themeMode={view.themeMode}>

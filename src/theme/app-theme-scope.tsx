@@ -23,12 +23,19 @@ export function useResolvedBrightness(themeMode: ThemeMode): Brightness {
 export function AppThemeScope({ themeMode, children }: AppThemeScopeProps) {
   const brightness = useResolvedBrightness(themeMode);
   useThemeSwitchFade(brightness);
+  useLayoutEffect(dropUnadoptedPrerenderedGlobals, []);
   return (
     <ThemeProvider theme={appTheme(brightness)}>
       <CssBaseline enableColorScheme />
       {children}
     </ThemeProvider>
   );
+}
+
+// The prerendered page's page-wide styles that the first render did not adopt (it was drawn in the
+// other look) would fight the theme's own; the style cache marks the adopted ones by dropping their names.
+function dropUnadoptedPrerenderedGlobals() {
+  for (const style of document.querySelectorAll('style[data-emotion^="css-global "]')) style.remove();
 }
 
 // Lets every colour fade for the length of a switch, and only then. A layout effect, so the class

@@ -18,5 +18,6 @@ export function useStateClass<S>(state: StateClass<S>): S {
     state.start();
     return () => state.stop();
   }, [state]);
-  return useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // The snapshot before `start` is also what the prerendered first screen was built from.
+  return useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
 }

@@ -1,5 +1,6 @@
 import { createContext, lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Messenger, type MessengerPort } from './messenger.ts';
+import { useIsPrerenderedPass } from '../presentation/use-is-prerendered-pass.ts';
 
 const MessengerContext = createContext<MessengerPort | null>(null);
 
@@ -19,12 +20,17 @@ const SnackBarLayer = lazy(() => import('./snack-bar-layer.tsx').then((module) =
 /** Mount once near the root: the one snack bar of the app, floating above the bottom navigation. */
 export function MessengerHost({ messenger, children }: MessengerHostProps) {
   const [own] = useState(() => messenger ?? new Messenger());
+  // Not part of the prerendered first screen: it shows nothing until a message comes, and the
+  // messenger keeps what is sent before it is there.
+  const isPrerenderedPass = useIsPrerenderedPass();
   return (
     <>
       <MessengerContext value={own}>{children}</MessengerContext>
-      <Suspense fallback={null}>
-        <SnackBarLayer messenger={own} />
-      </Suspense>
+      {!isPrerenderedPass && (
+        <Suspense fallback={null}>
+          <SnackBarLayer messenger={own} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,6 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { ModalEntryContext } from './modal-entry-context.ts';
+import { useIsPrerenderedPass } from '../presentation/use-is-prerendered-pass.ts';
 import type { ModalLayer as ModalLayerComponent } from './modal-layer.tsx';
 import { ModalStack, type ModalClose, type ModalPort } from './modal-stack.ts';
 
@@ -58,8 +59,15 @@ export function ModalHost({ stack, children }: ModalHostProps) {
   const [modals] = useState(() => stack ?? new ModalStack());
   const entries = useSyncExternalStore(modals.subscribe, modals.getSnapshot, modals.getSnapshot);
   const Layer = useModalLayer(entries.length > 0);
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const withModalsInBox = useCallback((outer: Theme) => modalsMountIn(outer, box), [box]);
+  const box = useRef<HTMLDivElement | null>(null);
+  const [hasBox, setHasBox] = useState(false);
+  const attachBox = useCallback((element: HTMLDivElement | null) => {
+    box.current = element;
+    setHasBox(element !== null);
+  }, []);
+  // Read when a modal mounts, so the theme stays one object and the content never renders again for it.
+  const withModalsInBox = useCallback((outer: Theme) => modalsMountIn(outer, () => box.current ?? document.body), []);
+  const isPrerenderedPass = useIsPrerenderedPass();
   return (
     <ModalPortContext value={modals}>
       {/*
@@ -67,13 +75,15 @@ export function ModalHost({ stack, children }: ModalHostProps) {
         instead of the body, so what an open one hides from assistive technology is the box's other
         content: the snack bars beside it stay a live region above every sheet, and the message a
         sheet's save produced is announced. The content renders once the box is there, so a modal open
-        from the start mounts in it too; `display: contents` gives the box no layout of its own.
+        from the start mounts in it too; the page's prerendered first screen (no modal open) is the
+        exception, rendered at once so that it can be taken over. `display: contents` gives the box no
+        layout of its own.
       */}
-      <div ref={setBox} style={{ display: 'contents' }}>
-        {box && (
+      <div ref={attachBox} style={{ display: 'contents' }}>
+        {(hasBox || isPrerenderedPass) && (
           <ThemeProvider theme={withModalsInBox}>
             {children}
-            {Layer && entries.map((entry) => <Layer key={entry.id} entry={entry} stack={modals} />)}
+            {hasBox && Layer && entries.map((entry) => <Layer key={entry.id} entry={entry} stack={modals} />)}
           </ThemeProvider>
         )}
       </div>
@@ -81,7 +91,7 @@ export function ModalHost({ stack, children }: ModalHostProps) {
   );
 }
 
-function modalsMountIn(outer: Theme, container: HTMLElement | null): Theme {
+function modalsMountIn(outer: Theme, container: () => HTMLElement): Theme {
   const modal = outer.components?.MuiModal;
   return { ...outer, components: { ...outer.components, MuiModal: { ...modal, defaultProps: { ...modal?.defaultProps, container } } } };
 }

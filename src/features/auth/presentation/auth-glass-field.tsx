@@ -1,4 +1,4 @@
-import { useId, type HTMLInputAutoCompleteAttribute, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type HTMLInputAutoCompleteAttribute, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import Fade from '@mui/material/Fade';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
@@ -40,6 +40,21 @@ function moveToNextField(event: KeyboardEvent<HTMLInputElement>) {
   fields[fields.indexOf(input) + 1]?.focus();
 }
 
+/**
+ * The page arrives with this field already drawn, and what is typed (or filled in by a password manager)
+ * before the app takes the page over stays in the field; the field hands it on once, when it appears.
+ */
+function useCarriedOverText(input: RefObject<HTMLInputElement | null>, value: string, onChange: (text: string) => void) {
+  // Only the first text shown: afterwards the state leads.
+  const isHandedOn = useRef(false);
+  useEffect(() => {
+    if (isHandedOn.current) return;
+    isHandedOn.current = true;
+    const element = input.current;
+    if (element && element.value !== value) onChange(element.value);
+  }, [input, value, onChange]);
+}
+
 // One style for every field and state: focus and error come from the field's own state classes, so the
 // style is serialised once rather than on every focus change.
 const fieldSx = {
@@ -77,6 +92,8 @@ const fieldSx = {
 export function AuthGlassField(props: AuthGlassFieldProps) {
   const { value, onChange, label, hint, prefixIcon, errorText, isValid, type = 'text', hasError, suffix } = props;
   const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  useCarriedOverText(input, value, onChange);
   const isPlainText = type === 'text' && props.inputMode !== 'email';
   const showsCheck = value !== '' && isValid(value) && !hasError;
   const isRed = hasError || errorText !== undefined;
@@ -97,6 +114,7 @@ export function AuthGlassField(props: AuthGlassFieldProps) {
         aria-describedby={helperTextId}
         label={label}
         fullWidth
+        inputRef={input}
         value={value}
         onChange={(event) => onChange(event.target.value)}
         placeholder={hint}
