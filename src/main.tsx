@@ -16,7 +16,14 @@ function startApp(): void {
   if (isStarted) return;
   isStarted = true;
   paints?.disconnect();
-  void import('./app/start-app.tsx');
+  void loadApp();
+}
+
+// React's renderer first, then the app: each is evaluated in a task of its own, so a slow phone
+// stays able to answer in between rather than being held for both at once.
+async function loadApp(): Promise<void> {
+  await import('react-dom/client');
+  await import('./app/start-app.tsx');
 }
 
 // The first contentful paint is reported once that frame is on the screen, not merely drawn.
