@@ -29,6 +29,16 @@ function fill(screen: AuthScreenState, values: { fullName?: string; email?: stri
   for (const [field, text] of Object.entries(values)) screen.setField(field as 'fullName' | 'email' | 'password', text); // keys of the typed argument
 }
 
+describe('AuthScreenState start', () => {
+  it('keeps the snapshot the card was first drawn from, across a remount, so the card does not draw again', () => {
+    const { screen } = aScreen();
+    const drawn = screen.getSnapshot();
+    screen.stop();
+    screen.start();
+    expect(screen.getSnapshot()).toBe(drawn);
+  });
+});
+
 describe('AuthScreenState e-mail submit', () => {
   it('hands a login session over without the family prompt and a registration with it', async () => {
     const { screen, calls, callbacks } = aScreen();

@@ -144,8 +144,11 @@ export class AuthScreenState extends ExternalStore<AuthScreenSnapshot> {
   private readonly handleControllerChanged = (): void => {
     const state = this.authController?.state;
     if (!state || !this.mounted) return;
+    const errorMessage = state.hasError ? state.errorMessage : undefined;
+    // Also called on start, with the new controller idle: the card would draw itself again for nothing.
+    if (state.status === this.authStatus && errorMessage === this.errorMessage) return;
     this.authStatus = state.status;
-    this.errorMessage = state.hasError ? state.errorMessage : undefined;
+    this.errorMessage = errorMessage;
     this.rebuild();
   };
 
