@@ -21,7 +21,7 @@ test.describe('the first screen the page arrives with', () => {
   });
 
   for (const look of ['light', 'dark'] as const) {
-    test(`is taken over in the ${look} look without errors, its page-wide styles the theme's own`, async ({ page }) => {
+    test(`is taken over in the ${look} look, element for element and without errors, its page-wide styles the theme's own`, async ({ page }) => {
       const errors = watchConsoleErrors(page);
       await page.emulateMedia({ colorScheme: look });
       // A property, not an attribute: the markup stays exactly what the page brought.
@@ -33,8 +33,7 @@ test.describe('the first screen the page arrives with', () => {
       await page.goto('/');
       await appTakenOver(page);
       const kept = await page.evaluate(() => (document.querySelector('main') as { drawnByPage?: boolean } | null)?.drawnByPage === true);
-      // The drawn screen is light: the light look takes its elements over, the dark one draws its own.
-      expect(kept).toBe(look === 'light');
+      expect(kept).toBe(true);
       const page_ = await page.evaluate(() => ({
         scheme: getComputedStyle(document.documentElement).colorScheme,
         leftOver: document.querySelectorAll('style[data-emotion^="css-global "]').length,

@@ -55,7 +55,7 @@ export function firstScreenPrerender(): Plugin {
         const markup = screen.html.slice(hints.length);
         return html
           .replace('</head>', `${hints}${screen.styles}</head>`)
-          .replace(emptyRoot, `<div id="root" data-prerendered-brightness="${screen.brightness}">${markup}</div>`);
+          .replace(emptyRoot, `<div id="root" data-prerendered>${markup}</div>`);
       },
     },
   };

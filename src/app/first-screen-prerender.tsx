@@ -7,15 +7,12 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { VardunaApp } from './varduna-app.tsx';
-import type { Brightness } from '../theme/brightness.ts';
 
 export type FirstScreen = {
   /** The markup that goes inside the page's root element. */
   readonly html: string;
   /** The style elements that go into the page's head, named so the client's style cache adopts them. */
   readonly styles: string;
-  /** The theme it was drawn in: with no media queries to read here, the system look counts as light. */
-  readonly brightness: Brightness;
 };
 
 export async function renderFirstScreen(): Promise<FirstScreen> {
@@ -31,5 +28,5 @@ export async function renderFirstScreen(): Promise<FirstScreen> {
   );
   const html = await new Response(prelude).text();
   const emotion = createEmotionServer(cache);
-  return { html, styles: emotion.constructStyleTagsFromChunks(emotion.extractCriticalToChunks(html)), brightness: 'light' };
+  return { html, styles: emotion.constructStyleTagsFromChunks(emotion.extractCriticalToChunks(html)) };
 }

@@ -1,7 +1,6 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { VardunaApp } from './varduna-app.tsx';
-import { systemBrightness } from '../theme/brightness.ts';
 
 const container = document.getElementById('root');
 if (container) {
@@ -10,10 +9,9 @@ if (container) {
       <VardunaApp />
     </StrictMode>
   );
-  // The built page arrives with the sign-in screen drawn in one look; the app takes it over where its
-  // first render is that same markup. In the other look it renders afresh, the drawn screen shown
-  // meanwhile (the sign-in screen's fixed colours barely differ between the two).
-  const canHydrate = container.dataset.prerenderedBrightness === systemBrightness();
+  // The built page arrives with the sign-in screen drawn (a development server's page does not); the
+  // app takes that markup over, its first render being the same screen.
+  const canHydrate = container.dataset.prerendered !== undefined;
   // As a transition, the first screen is built in slices that let the browser in between, rather
   // than in one long task that a slow phone cannot answer a tap during.
   startTransition(() => {

@@ -1,9 +1,11 @@
 import { useEffect, useState, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
 import { AuthAccessCard } from './auth-access-card.tsx';
 import { AuthBackdrop } from './auth-backdrop.tsx';
 import { authColors } from './auth-palette.ts';
 import { focusRingColor } from '../../../theme/focus-ring.ts';
+import { appTheme } from '../../../theme/app-theme.ts';
 import { AuthScreenState, type AuthScreenCallbacks } from './auth-screen-state.ts';
 import { useStateClass } from '../../../shared/presentation/use-state-class.ts';
 import { useKeyboardInset } from '../../../shared/presentation/use-keyboard-inset.ts';
@@ -50,35 +52,39 @@ export function AuthScreen({ backendService, onSignedIn, onGoogleSignIn, googleS
   const keyboardInset = useKeyboardInset();
 
   return (
-    // The backdrop's own darkest colour under it: what shows through the card is never the light theme's scaffold.
-    <Box component="main" sx={mainSx}>
-      <AuthBackdrop />
-      <Box onTouchMove={dismissKeyboard} sx={scrollSx}>
-        <Box
-          sx={{
-            minHeight: `calc(100dvh - env(safe-area-inset-top) - ${keyboardInset}px)`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            px: 2,
-            '@media (min-width: 640px)': { px: 3 },
-            pt: 2,
-            pb: `calc(16px + ${keyboardInset}px + env(safe-area-inset-bottom))`,
-            transition: 'padding-bottom 180ms cubic-bezier(0.33, 1, 0.68, 1)',
-            boxSizing: 'border-box',
-          }}
-        >
-          <AuthAccessCard
-            view={view}
-            googleSignInEnabled={googleSignInEnabled}
-            onFieldChanged={screen.setField}
-            onSubmit={() => void screen.submit()}
-            onGoogleSubmit={() => void screen.submitGoogle()}
-            onTogglePassword={screen.togglePassword}
-            onModeChanged={screen.changeMode}
-          />
+    // One look in either theme: the screen draws in its own night-sky colours, and the toolkit's parts
+    // under them keep the light theme's, so every device takes over the same prerendered screen.
+    <ThemeProvider theme={appTheme('light')}>
+      {/* The backdrop's own darkest colour under it: what shows through the card is never the light theme's scaffold. */}
+      <Box component="main" sx={mainSx}>
+        <AuthBackdrop />
+        <Box onTouchMove={dismissKeyboard} sx={scrollSx}>
+          <Box
+            sx={{
+              minHeight: `calc(100dvh - env(safe-area-inset-top) - ${keyboardInset}px)`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              px: 2,
+              '@media (min-width: 640px)': { px: 3 },
+              pt: 2,
+              pb: `calc(16px + ${keyboardInset}px + env(safe-area-inset-bottom))`,
+              transition: 'padding-bottom 180ms cubic-bezier(0.33, 1, 0.68, 1)',
+              boxSizing: 'border-box',
+            }}
+          >
+            <AuthAccessCard
+              view={view}
+              googleSignInEnabled={googleSignInEnabled}
+              onFieldChanged={screen.setField}
+              onSubmit={() => void screen.submit()}
+              onGoogleSubmit={() => void screen.submitGoogle()}
+              onTogglePassword={screen.togglePassword}
+              onModeChanged={screen.changeMode}
+            />
+          </Box>
         </Box>
       </Box>
-    </Box>
+    </ThemeProvider>
   );
 }
