@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { precompressDir } from '../local-backend/precompress.ts';
-import { appInteractiveMark } from '../src/app/interactive-mark.ts';
+import { appInteractiveMark } from '../src/app/first-screen-take-over.ts';
 
 /** Writes the page's source under `sourceDir` (inside the project, so React resolves) and builds it to `outDir`. */
 export async function buildBaselinePage(sourceDir: string, outDir: string): Promise<void> {

@@ -11,7 +11,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import { buildBaselinePage } from './baseline-page.ts';
 import { entryAnalysis, type EntryPart } from './entry-analysis.ts';
-import { appInteractiveMark } from '../src/app/interactive-mark.ts';
+import { appInteractiveMark } from '../src/app/first-screen-take-over.ts';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Inside the project so the baseline page resolves React from the project's own node_modules.

@@ -44,7 +44,7 @@ test.describe('the first screen the page arrives with', () => {
     });
   }
 
-  test('keeps what was typed before the app took over, and Enter meanwhile does not reload the page', async ({ page }) => {
+  test('keeps what was typed before the app took over, and signs in once it has when Enter was pressed meanwhile', async ({ page }) => {
     let release = () => {};
     const released = new Promise<void>((resolve) => {
       release = resolve;
@@ -61,8 +61,6 @@ test.describe('the first screen the page arrives with', () => {
     expect(new URL(page.url()).search).toBe('');
     release();
     await appTakenOver(page);
-    await expect(auth.email).toHaveValue(users.plain.email);
-    await auth.signInButton.click();
     await auth.expectSignedIn();
   });
 });

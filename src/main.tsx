@@ -2,11 +2,10 @@
 // script (preloaded by the page) runs only once that screen is on the glass, so a slow phone shows it
 // before spending its first seconds compiling and starting the app.
 
+import { holdEarlySubmits } from './app/first-screen-take-over.ts';
 import './theme/fonts.css';
 
-// No form of the app is sent by the browser itself. Before the app has taken the drawn screen over,
-// Enter in one of its fields would otherwise reload the page and drop what was typed.
-document.addEventListener('submit', (event) => event.preventDefault());
+holdEarlySubmits();
 
 // A page opened in the background paints nothing; nor does every browser report its paints.
 const latestStartMs = 1000;

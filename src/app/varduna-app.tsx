@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { createAppPlatform } from './app-platform.ts';
 import { VardunaAppState } from './varduna-app-state.ts';
-import { markInteractive } from './interactive-mark.ts';
+import { completeTakeOver } from './first-screen-take-over.ts';
 import { AppConfig } from '../config/app-config.ts';
 import type { ReceiptDevices } from '../platform/receipt-devices.ts';
 import type { SpeechRecognitionService } from '../platform/speech-recognition.ts';
@@ -107,7 +107,8 @@ export function VardunaApp() {
   const [{ root, urlOpener, receiptDevices, speech, modals }] = useState(createRootRun);
   const view = useStateClass(root);
   useEffect(preloadDashboardWhenEngaged, []);
-  useEffect(markInteractive, []);
+  // Last of the first render's effects: the sign-in fields have handed on what was typed before.
+  useEffect(completeTakeOver, []);
 
   return (
     <AppThemeScope themeMode={view.themeMode}>
