@@ -34,11 +34,11 @@ test.describe('the first screen the page arrives with', () => {
       await appTakenOver(page);
       const kept = await page.evaluate(() => (document.querySelector('main') as { drawnByPage?: boolean } | null)?.drawnByPage === true);
       expect(kept).toBe(true);
-      const page_ = await page.evaluate(() => ({
+      const pageStyles = await page.evaluate(() => ({
         scheme: getComputedStyle(document.documentElement).colorScheme,
         leftOver: document.querySelectorAll('style[data-emotion^="css-global "]').length,
       }));
-      expect(page_).toEqual({ scheme: look, leftOver: 0 });
+      expect(pageStyles).toEqual({ scheme: look, leftOver: 0 });
       await expect(new AuthPage(page).signInButton).toBeEnabled();
       expect(errors).toEqual([]);
     });
