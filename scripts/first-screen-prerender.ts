@@ -1,6 +1,6 @@
 // The built page carries the first screen itself: the sign-in screen's markup and styles, rendered
 // here from the app's own components, so a phone paints it as soon as the page arrives instead of
-// after downloading and running the script. The client hydrates that markup (src/main.tsx).
+// after downloading and running the script. The client hydrates that markup (src/app/start-app.tsx).
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

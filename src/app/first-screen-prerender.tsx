@@ -1,6 +1,6 @@
 // Built and run at build time only, in Node: the first screen as HTML with its styles, written into the
 // built page so that the sign-in screen shows as soon as the page arrives, before any script has run.
-// The client then hydrates it (main.tsx): the tree below must stay the one main.tsx renders.
+// The client then hydrates it (start-app.tsx): the tree below must stay the one start-app.tsx renders.
 import { StrictMode } from 'react';
 import { prerender } from 'react-dom/static';
 import createCache from '@emotion/cache';

@@ -1,2 +1,1 @@
 export type Brightness = 'light' | 'dark';
-
