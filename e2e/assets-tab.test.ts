@@ -84,6 +84,9 @@ test.describe('the assets tab', () => {
     await expect(accounts).toBeHidden();
 
     await page.emulateMedia({ colorScheme: 'dark' });
+    // The app follows the device at its next frame, and only then do the colours start fading over:
+    // axe run before that would read them mid-fade.
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe('dark');
     await expectAccessible(page, 'assets hub, owner, dark');
     const debts = await assets.section('Borçlar', 'Borçlar');
     await expectAccessible(page, 'debts page, owner, dark');
