@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../services/api-client.ts';
 import {
+  apiMessageOr,
   errorText,
   isFetchNetworkFailure,
   readableBackendError,
@@ -66,5 +67,12 @@ describe('readable errors', () => {
   ])('reads %s in context as %j and as a backend error as %j', (_, error, inContext, fromBackend) => {
     expect(readableError('Borc akisi tamamlanamadi', error)).toBe(inContext);
     expect(readableBackendError(error)).toBe(fromBackend);
+  });
+
+  it.each([
+    [new ApiException('Yetkiniz yok.', 403), 'Yetkiniz yok.'],
+    [new Error('boom'), 'Hesaplar yüklenemedi.'],
+  ])('gives the backend message of %s, else the fixed fallback', (error, want) => {
+    expect(apiMessageOr(error, 'Hesaplar yüklenemedi.')).toBe(want);
   });
 });

@@ -47,6 +47,11 @@ export function isFetchNetworkFailure(error: unknown): boolean {
   return error instanceof TypeError && fetchNetworkFailureMessages.has(error.message);
 }
 
+/** The backend's message of an `ApiException` as it stands; any other error as the fallback text. */
+export function apiMessageOr(error: unknown, fallback: string): string {
+  return error instanceof ApiException ? error.message : fallback;
+}
+
 /** The backend's message of an `ApiException` as it stands; any other error as "<context>: <its text form>". */
 export function readableError(context: string, error: unknown): string {
   if (error instanceof ApiException) return error.message;

@@ -63,7 +63,7 @@ function validateEmailFlow(email: string, fullName: string, password: string, re
   return undefined;
 }
 
-function readableError(error: unknown): string {
+function authFailureText(error: unknown): string {
   if (error instanceof ApiException) {
     const message = repairTurkishLetters(error.message);
     return message === '' ? unexpectedErrorMessage : message;
@@ -131,7 +131,7 @@ export class AuthController extends StateNotifier<AuthState> {
       this.emit(this.state.copyWith({ status: 'authenticated', session, showFamilyPrompt, clearError: true }));
       return session;
     } catch (error) {
-      this.emit(this.state.asFailure(readableError(error)));
+      this.emit(this.state.asFailure(authFailureText(error)));
       return undefined;
     }
   }

@@ -1,7 +1,7 @@
 import { hasFieldErrors, validateAuthForm, type AuthFieldErrors, type AuthFieldName, type AuthFormValues } from './auth-form-rules.ts';
 import { AuthController, type AuthStatus } from '../application/auth-controller.ts';
 import type { AuthSession, SignInOptions } from '../../../models/auth-session.ts';
-import { ApiException } from '../../../services/api-client.ts';
+import { apiMessageOr } from '../../../shared/text/error-text.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { ExternalStore } from '../../../shared/external-store.ts';
 
@@ -132,7 +132,7 @@ export class AuthScreenState extends ExternalStore<AuthScreenSnapshot> {
     try {
       await this.callbacks.onGoogleSignIn({ showFamilyPrompt: false });
     } catch (error) {
-      if (this.mounted) this.callbacks.showMessage(error instanceof ApiException ? error.message : googleFailedMessage);
+      if (this.mounted) this.callbacks.showMessage(apiMessageOr(error, googleFailedMessage));
     } finally {
       if (this.mounted) {
         this.isGoogleSubmitting = false;

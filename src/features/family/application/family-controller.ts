@@ -116,7 +116,7 @@ function normalizeErrorMessage(text: string): string {
   return knownBackendMessages.get(repaired) ?? repaired;
 }
 
-function readableError(error: unknown): string {
+function familyFailureText(error: unknown): string {
   if (error instanceof ApiException) return normalizeErrorMessage(error.message);
   const text = errorText(error).trim();
   if (text === '') return unexpectedErrorMessage;
@@ -530,6 +530,6 @@ export class FamilyController extends StateNotifier<FamilyState> {
   }
 
   private fail(slot: FamilyStatusSlot, error: unknown): void {
-    this.emit(this.state.copyWith({ [slot]: 'failure', blocker: 'none', errorMessage: readableError(error) }));
+    this.emit(this.state.copyWith({ [slot]: 'failure', blocker: 'none', errorMessage: familyFailureText(error) }));
   }
 }

@@ -4,9 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import MarkunreadMailboxRounded from '@mui/icons-material/MarkunreadMailboxRounded';
 import type { SupportMessageRecord } from '../../../models/support-message.ts';
-import { ApiException } from '../../../services/api-client.ts';
 import { argb } from '../../../shared/colors.ts';
-import { errorText, removeFirstExceptionMark } from '../../../shared/text/error-text.ts';
+import { apiMessageOr, errorText, removeFirstExceptionMark } from '../../../shared/text/error-text.ts';
 import { AppBottomSheet } from '../../../shared/widgets/app-bottom-sheet.tsx';
 import { AppButton } from '../../../shared/widgets/app-button.tsx';
 import { AppCard } from '../../../shared/widgets/app-card.tsx';
@@ -32,7 +31,7 @@ type InboxState = {
 const initialState: InboxState = { loading: true, updating: false, errorText: undefined, messages: [] };
 
 function loadErrorText(error: unknown): string {
-  return error instanceof ApiException ? error.message : removeFirstExceptionMark(errorText(error));
+  return apiMessageOr(error, removeFirstExceptionMark(errorText(error)));
 }
 
 const emptyIcon = <MarkunreadMailboxRounded />;

@@ -10,12 +10,11 @@ import NotesRounded from '@mui/icons-material/NotesRounded';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import type { ReceiptUpload } from '../../../models/finance-models.ts';
 import type { ReceiptDevices } from '../../../platform/receipt-devices.ts';
-import { ApiException } from '../../../services/api-client.ts';
 import { argb } from '../../../shared/colors.ts';
 import { SheetScrollBody } from '../../../shared/presentation/sheet-scroll-body.tsx';
 import { useKeyboardInset } from '../../../shared/presentation/use-keyboard-inset.ts';
 import { useSaveThenClose } from '../../../shared/presentation/use-save-then-close.ts';
-import { errorText } from '../../../shared/text/error-text.ts';
+import { errorText, readableError } from '../../../shared/text/error-text.ts';
 import { formatIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import { AppButton } from '../../../shared/widgets/app-button.tsx';
 import { loadAppDatePicker, showAppDatePicker } from '../../../shared/widgets/app-date-picker-dialog.tsx';
@@ -167,7 +166,7 @@ function TransactionComposer({ options, initial, presence, close }: TransactionC
         );
       }
     } catch (error) {
-      if (presence.isOpen) showTransient(error instanceof ApiException ? error.message : `Belge yüklenemedi: ${errorText(error)}`);
+      if (presence.isOpen) showTransient(readableError('Belge yüklenemedi', error));
     } finally {
       busy.current = false;
       if (presence.isOpen) dispatch({ kind: 'receiptPickEnded' });
@@ -204,7 +203,7 @@ function TransactionComposer({ options, initial, presence, close }: TransactionC
       try {
         return await options.onSubmit(entry);
       } catch (error) {
-        if (presence.isOpen) showTransient(error instanceof ApiException ? error.message : `İşlem kaydedilemedi: ${errorText(error)}`);
+        if (presence.isOpen) showTransient(readableError('İşlem kaydedilemedi', error));
         throw error;
       }
     });

@@ -1,6 +1,5 @@
 import type { FinanceAccount, FinanceCategory } from '../../../../models/finance-models.ts';
-import { ApiException } from '../../../../services/api-client.ts';
-import { errorText } from '../../../../shared/text/error-text.ts';
+import { readableError } from '../../../../shared/text/error-text.ts';
 import type {
   CreateAccountRequest,
   CreateCategoryRequest,
@@ -15,7 +14,7 @@ type BusyFlag = keyof Pick<DashboardShellView, 'accountSubmitting' | 'accountsLo
 
 type Change<T> = {
   readonly busyFlag: BusyFlag;
-  readonly failurePrefix: string;
+  readonly failureContext: string;
   /** The backend call, for the selected workspace. */
   readonly call: (token: string, workspaceId: number) => Promise<T>;
   /** The list change and the steps after it, given the reply; gives the success text. */
@@ -43,7 +42,7 @@ export class AccountCategoryFlows {
   readonly createAccount = (request: CreateAccountRequest): Promise<boolean> =>
     this.change({
       busyFlag: 'accountSubmitting',
-      failurePrefix: 'Hesap oluşturma hatası: ',
+      failureContext: 'Hesap oluşturma hatası',
       call: (token, workspaceId) =>
         this.context.backend.createAccount(token, workspaceId, request.name, request.type, request.currency, request.initialBalance),
       apply: async (account, workspaceId) => {
@@ -60,7 +59,7 @@ export class AccountCategoryFlows {
   readonly updateAccount = (request: UpdateAccountRequest): Promise<boolean> =>
     this.change({
       busyFlag: 'accountSubmitting',
-      failurePrefix: 'Hesap güncelleme hatası: ',
+      failureContext: 'Hesap güncelleme hatası',
       call: (token, workspaceId) =>
         this.context.backend.updateAccount(token, request.account.id, workspaceId, request.name, request.type, request.currency),
       apply: async (account) => {
@@ -73,7 +72,7 @@ export class AccountCategoryFlows {
   readonly deleteAccount = (account: FinanceAccount): Promise<boolean> =>
     this.change({
       busyFlag: 'accountsLoading',
-      failurePrefix: 'Hesap silme hatasi: ',
+      failureContext: 'Hesap silme hatasi',
       call: (token, workspaceId) => this.context.backend.deleteAccount(token, account.id, workspaceId),
       apply: async () => {
         this.context.setView({ accounts: this.context.view.accounts.filter((entry) => entry.id !== account.id) });
@@ -85,7 +84,7 @@ export class AccountCategoryFlows {
   readonly createCategory = (request: CreateCategoryRequest): Promise<boolean> =>
     this.change({
       busyFlag: 'categorySubmitting',
-      failurePrefix: 'Kategori oluşturma hatası: ',
+      failureContext: 'Kategori oluşturma hatası',
       call: (token, workspaceId) =>
         this.context.backend.createCategory(token, workspaceId, request.name, request.type, request.iconKey, request.colorHex),
       apply: async (category, workspaceId) => {
@@ -101,7 +100,7 @@ export class AccountCategoryFlows {
   readonly updateCategory = (request: UpdateCategoryRequest): Promise<boolean> =>
     this.change({
       busyFlag: 'categorySubmitting',
-      failurePrefix: 'Kategori güncelleme hatası: ',
+      failureContext: 'Kategori güncelleme hatası',
       call: (token, workspaceId) =>
         this.context.backend.updateCategory(token, request.category.id, workspaceId, request.name, request.type, request.iconKey, request.colorHex),
       apply: async (category) => {
@@ -114,7 +113,7 @@ export class AccountCategoryFlows {
   readonly deleteCategory = (category: FinanceCategory): Promise<boolean> =>
     this.change({
       busyFlag: 'categoriesLoading',
-      failurePrefix: 'Kategori silme hatasi: ',
+      failureContext: 'Kategori silme hatasi',
       call: (token, workspaceId) => this.context.backend.deleteCategory(token, category.id, workspaceId),
       apply: async () => {
         this.context.setView({ categories: this.context.view.categories.filter((entry) => entry.id !== category.id) });
@@ -126,7 +125,7 @@ export class AccountCategoryFlows {
    * The frame of the six handlers: no workspace, busy flag, the call, the list change and further
    * steps, the success text; any failure shows the backend's message or the handler's prefix.
    */
-  private async change<T>({ busyFlag, failurePrefix, call, apply }: Change<T>): Promise<boolean> {
+  private async change<T>({ busyFlag, failureContext, call, apply }: Change<T>): Promise<boolean> {
     const { context } = this;
     const life = context.life;
     const workspaceId = context.workspaceId;
@@ -143,7 +142,7 @@ export class AccountCategoryFlows {
       const text = await apply(reply, workspaceId);
       context.showMessage(life, text);
     } catch (error) {
-      context.showMessage(life, error instanceof ApiException ? error.message : `${failurePrefix}${errorText(error)}`);
+      context.showMessage(life, readableError(failureContext, error));
     } finally {
       if (context.isLive(life)) context.setView({ [busyFlag]: false });
     }

@@ -1,7 +1,6 @@
 import type { DebtRecord, StandingOrderRecord } from '../../../../models/finance-models.ts';
 import type { SupportMessageRecord } from '../../../../models/support-message.ts';
-import { ApiException } from '../../../../services/api-client.ts';
-import { errorText } from '../../../../shared/text/error-text.ts';
+import { apiMessageOr, errorText } from '../../../../shared/text/error-text.ts';
 import type { ThemeMode } from '../../../../theme/app-theme-controller.ts';
 import { DebtMutationInput } from '../../../debts/application/debt-controller.ts';
 import type { CreateDebtRequest, UpdateDebtRequest } from '../../../debts/domain/debt-requests.ts';
@@ -273,7 +272,7 @@ export class DebtAccountCareFlows {
 
   /** Shows the failure's text and gives the error the sheet receives, carrying the same text. */
   private failed(life: number, error: unknown, fallback: string): Error {
-    const text = error instanceof ApiException ? error.message : fallback;
+    const text = apiMessageOr(error, fallback);
     this.context.showMessage(life, text);
     return new Error(text);
   }

@@ -1,5 +1,4 @@
-import { ApiException } from '../../../../services/api-client.ts';
-import { errorText } from '../../../../shared/text/error-text.ts';
+import { readableError } from '../../../../shared/text/error-text.ts';
 import type { NotificationRoute } from '../../domain/notification-kinds.ts';
 import { showNotificationsSheet } from '../../presentation/notifications-sheet.tsx';
 import type { ShellContext } from './shell-context.ts';
@@ -38,7 +37,7 @@ export class NotificationFlows {
       if (!context.isLive(life)) return;
       context.setView({ notifications: context.view.notifications.map((entry) => (entry.id === notificationId ? updated : entry)) });
     } catch (error) {
-      context.showMessage(life, failureText(error, 'Bildirim güncellenemedi: '));
+      context.showMessage(life, readableError('Bildirim güncellenemedi', error));
     }
   }
 
@@ -49,7 +48,7 @@ export class NotificationFlows {
       const notifications = await context.backend.markAllNotificationsRead(context.accessToken);
       if (context.isLive(life)) context.setView({ notifications });
     } catch (error) {
-      context.showMessage(life, failureText(error, 'Bildirimler güncellenemedi: '));
+      context.showMessage(life, readableError('Bildirimler güncellenemedi', error));
     }
   }
 
@@ -62,7 +61,7 @@ export class NotificationFlows {
       context.setView({ notifications });
       context.showMessage(life, 'Okunan bildirimler temizlendi.');
     } catch (error) {
-      context.showMessage(life, failureText(error, 'Bildirim temizliği tamamlanamadı: '));
+      context.showMessage(life, readableError('Bildirim temizliği tamamlanamadı', error));
     }
   }
 
@@ -82,8 +81,4 @@ export class NotificationFlows {
         return;
     }
   }
-}
-
-function failureText(error: unknown, prefix: string): string {
-  return error instanceof ApiException ? error.message : `${prefix}${errorText(error)}`;
 }

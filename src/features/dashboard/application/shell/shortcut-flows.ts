@@ -1,7 +1,6 @@
 import type { AppShortcutAction } from '../../../../models/app-shortcut-action.ts';
 import type { ReceiptUpload } from '../../../../models/finance-models.ts';
-import { ApiException } from '../../../../services/api-client.ts';
-import { errorText } from '../../../../shared/text/error-text.ts';
+import { errorText, readableError } from '../../../../shared/text/error-text.ts';
 import { isoDateTimeFromLocalDate } from '../../../../shared/time/iso-date-time.ts';
 import type { AssetsLaunchIntent } from '../../../assets/domain/assets-sections.ts';
 import { readPickedReceipt } from '../../../transactions/domain/receipt-ocr-service.ts';
@@ -121,7 +120,7 @@ export class ShortcutFlows {
     try {
       receipt = await context.flows.transaction.uploadReceipt({ bytes: photo.bytes, filename: photo.fileName, mimeType: photo.mimeType });
     } catch (error) {
-      context.showMessage(life, error instanceof ApiException ? error.message : `Belge yüklenemedi: ${errorText(error)}`);
+      context.showMessage(life, readableError('Belge yüklenemedi', error));
     }
     if (!context.isLive(life)) return;
     if (receipt !== undefined) {

@@ -1,5 +1,4 @@
-import { ApiException } from '../../../../services/api-client.ts';
-import { readableError } from '../../../../shared/text/error-text.ts';
+import { apiMessageOr, readableError } from '../../../../shared/text/error-text.ts';
 import type { FamilyController, FamilyStatusSlot } from '../../../family/application/family-controller.ts';
 import type { ShellContext } from './shell-context.ts';
 import { sameWorkspaceId } from './shell-controllers.ts';
@@ -129,7 +128,7 @@ export class WorkspaceLoaders {
         this.shell.setView({ accounts });
         this.shell.controllers?.transaction.syncSnapshot(accounts, this.shell.view.categories, this.workspaceId, this.shell.view.transactions);
       },
-      showErrorMessage ? (error) => (error instanceof ApiException ? error.message : 'Hesaplar yüklenemedi.') : undefined,
+      showErrorMessage ? (error) => apiMessageOr(error, 'Hesaplar yüklenemedi.') : undefined,
     );
   };
 
