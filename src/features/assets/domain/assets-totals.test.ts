@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FinanceCategory, MarketSnapshotRecord } from '../../../models/finance-models.ts';
 import { anAccount, someInsights } from '../../../shared/testing/home-fixtures.ts';
-import { assetsHeroTexts, currencyTotals, pausedStandingOrderCount, tryRates, type AssetsTotalsInputs } from './assets-totals.ts';
+import { assetsHeroTexts, pausedStandingOrderCount, tryRates, type AssetsTotalsInputs } from './assets-totals.ts';
 
 function aSnapshot(code: string, priceTry: number, capturedAt: string): MarketSnapshotRecord {
   return MarketSnapshotRecord.fromJson({ id: 1, asset_code: code, asset_name: code, price_try: priceTry, captured_at: capturedAt });
@@ -64,17 +64,6 @@ describe('assetsHeroTexts', () => {
     ],
   ])('%s', (_case, given, total, bottom) => {
     expect(assetsHeroTexts(inputs(given))).toEqual({ totalText: total, bottomLine: bottom });
-  });
-});
-
-describe('currencyTotals', () => {
-  it('sums by the exact code, TRY first, then by character codes', () => {
-    expect(currencyTotals(accounts(['usd', 1], ['USD', 2], ['TRY', 3], ['EUR', 4], ['USD', 5]))).toEqual([
-      { code: 'TRY', total: 3 },
-      { code: 'EUR', total: 4 },
-      { code: 'USD', total: 7 },
-      { code: 'usd', total: 1 },
-    ]);
   });
 });
 

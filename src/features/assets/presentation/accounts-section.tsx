@@ -8,7 +8,7 @@ import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import type { FinanceAccount } from '../../../models/finance-models.ts';
 import { argb } from '../../../shared/colors.ts';
-import { formatGroupedMoney } from '../../../shared/presentation/format-money.ts';
+import { formatGroupedMoney } from '../../../shared/money/format-money.ts';
 import { AppCard } from '../../../shared/widgets/app-card.tsx';
 import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import { accountTypeLook, type AccountTypeLook } from '../domain/assets-labels.ts';

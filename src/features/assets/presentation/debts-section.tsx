@@ -4,7 +4,7 @@ import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
 import DiamondOutlined from '@mui/icons-material/DiamondOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import type { DebtRecord } from '../../../models/finance-models.ts';
-import { formatGroupedMoney } from '../../../shared/presentation/format-money.ts';
+import { formatGroupedMoney } from '../../../shared/money/format-money.ts';
 import { AppCard } from '../../../shared/widgets/app-card.tsx';
 import { debtDirectionColor } from '../domain/assets-labels.ts';
 import { sortDebts } from '../domain/assets-order.ts';

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import type { StandingOrderRecord } from '../../../models/finance-models.ts';
-import { formatGroupedMoney } from '../../../shared/presentation/format-money.ts';
+import { formatGroupedMoney } from '../../../shared/money/format-money.ts';
 import { AppCard } from '../../../shared/widgets/app-card.tsx';
 import { frequencyLabel, standingOrderStatusColor, standingOrderStatusLabel } from '../domain/assets-labels.ts';
 import { sortStandingOrders } from '../domain/assets-order.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeDashboardModelFromInputs, parseMarketValue, type HomeDashboardInputs } from './home-dashboard-model.ts';
+import { homeDashboardModelFromInputs, type HomeDashboardInputs } from './home-dashboard-model.ts';
 import {
   aDebt,
   aMember,
@@ -51,16 +51,6 @@ describe('balances and currencies', () => {
     // Rounded to cents so that float sums compare exactly and "none" stays distinct.
     expect(total === undefined ? undefined : Math.round(total * 100) / 100).toBe(want);
   });
-
-  it.each([
-    ['1.234,56', 1234.56],
-    ['38,45', 38.45],
-    ['38.45', 3845],
-    ['₺ 2.850,10', 2850.1],
-    ['-', undefined],
-    ['yok', undefined],
-    ['', undefined],
-  ])('reads the market value %j as %j', (text, want) => expect(parseMarketValue(text)).toBe(want));
 });
 
 describe('the month', () => {

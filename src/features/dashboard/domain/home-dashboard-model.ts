@@ -3,11 +3,13 @@ import type { FamilyMember, FamilySummary } from '../../../models/family-models.
 import type { AppNotification } from '../../../models/app-notification.ts';
 import type { FinanceInsights } from '../../../models/finance-insights.ts';
 import type { DebtRecord, FinanceAccount, FinanceTransaction, StandingOrderRecord } from '../../../models/finance-models.ts';
-import { upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
 import { parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import { attentionItems, type AttentionData } from './home-attention.ts';
 import { familySummary, type FamilySummaryData } from './home-family-summary.ts';
-import { formatGroupedMoney } from '../../../shared/presentation/format-money.ts';
+import { upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
+import { compareCurrencyCodes, sumByCurrency } from '../../../shared/money/currency-totals.ts';
+import { formatGroupedMoney } from '../../../shared/money/format-money.ts';
+import { approximateTryTotal, marketItemRates } from '../../../shared/money/try-rates.ts';
 
 export type MarketTickerData = { readonly code: string; readonly value: string; readonly caption: string };
 
@@ -50,46 +52,6 @@ export type HomeDashboardV6Model = {
   readonly recentTransactions: readonly FinanceTransaction[];
   readonly unreadNotificationCount: number;
 };
-
-function sumAccountsByCurrency(accounts: readonly FinanceAccount[]): Map<string, number> {
-  const totals = new Map<string, number>();
-  for (const account of accounts) totals.set(account.currency, (totals.get(account.currency) ?? 0) + account.balance);
-  return totals;
-}
-
-/** Reads a rate as the backend writes it: every "." is a thousands mark and "," the decimal point. */
-export function parseMarketValue(text: string): number | undefined {
-  const cleaned = text.replace(/[^0-9,.-]/g, '').replaceAll('.', '').replaceAll(',', '.');
-  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(cleaned)) return undefined;
-  return Number(cleaned);
-}
-
-function approximateTryTotal(
-  totals: Map<string, number>,
-  accountCount: number,
-  insights: FinanceInsights | undefined,
-): number | undefined {
-  if (accountCount === 0) return undefined;
-  const rates = new Map<string, number>([['TRY', 1]]);
-  for (const item of insights?.marketItems ?? []) {
-    const rate = parseMarketValue(item.value);
-    if (rate !== undefined && rate > 0) rates.set(upperCaseInvariant(item.code), rate);
-  }
-  let sum = 0;
-  for (const [currency, total] of totals) {
-    const rate = rates.get(upperCaseInvariant(currency));
-    if (rate === undefined) return undefined;
-    sum += total * rate;
-  }
-  return sum;
-}
-
-function compareCurrencyCodes(a: string, b: string): number {
-  if (a === b) return 0;
-  if (a === 'TRY') return -1;
-  if (b === 'TRY') return 1;
-  return a < b ? -1 : 1;
-}
 
 function formatCurrencyBreakdown(totals: Map<string, number>): string {
   if (totals.size === 0) return 'Henüz hesap bakiyesi yok';
@@ -223,7 +185,7 @@ function marketItems(insights: FinanceInsights | undefined): MarketTickerData[] 
 /** Everything the home shows, computed from the shell's lists and one reading of the clock. */
 export function homeDashboardModelFromInputs(inputs: HomeDashboardInputs, now: Date): HomeDashboardV6Model {
   const { accounts, selectedWorkspace, session } = inputs;
-  const totals = sumAccountsByCurrency(accounts);
+  const totals = sumByCurrency(accounts);
   const primaryCurrency = totals.has('TRY') ? 'TRY' : ([...totals.keys()][0] ?? 'TRY');
   const isFamilyWorkspace = selectedWorkspace?.workspaceType === 'FAMILY';
   const { monthTransactions, monthIncome, monthExpense, topCategories: categories, recentTransactions } = transactionFigures(
@@ -240,7 +202,7 @@ export function homeDashboardModelFromInputs(inputs: HomeDashboardInputs, now: D
     primaryCurrency,
     currencyBreakdown: formatCurrencyBreakdown(totals),
     hasMultipleCurrencies: totals.size >= 2,
-    approximateTryTotal: approximateTryTotal(totals, accounts.length, inputs.insights),
+    approximateTryTotal: approximateTryTotal(totals, marketItemRates(inputs.insights?.marketItems ?? [])),
     monthIncome,
     monthExpense,
     monthNet,

@@ -9,7 +9,7 @@ import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import { AppShadows } from '../../../theme/app-shadows.ts';
 import { readableTone } from '../../../theme/readable-tone.ts';
 import type { HomeDashboardV6Model, MarketTickerData } from '../domain/home-dashboard-model.ts';
-import { formatGroupedMoney } from '../../../shared/presentation/format-money.ts';
+import { formatGroupedMoney } from '../../../shared/money/format-money.ts';
 import { compactMoney } from '../domain/home-text.ts';
 import { netColor } from './home-colors.ts';
 import { slideInAnimation, useAnimatedNumber, useHomeMotion } from './home-motion.tsx';

@@ -1,5 +1,5 @@
 import { formatDayMonthYear } from '../../../shared/presentation/format-date.ts';
-import { formatPlainMoney } from '../../../shared/presentation/format-money.ts';
+import { formatPlainMoney } from '../../../shared/money/format-money.ts';
 import { normalizeDecimalComma, parseDecimal } from '../../../shared/text/decimal.ts';
 import { formatLocalIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import type { CreateDebtRequest } from './debt-requests.ts';

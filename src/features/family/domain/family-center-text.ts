@@ -1,3 +1,4 @@
+import { groupedDigits } from '../../../shared/money/format-money.ts';
 import { upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
 import { parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 
@@ -62,16 +63,10 @@ function currencySymbol(currency: string): string {
   return '₺';
 }
 
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-}
-
 /** The center's money text: the symbol first, "." between thousands, "," before two decimals (₺1.234,50). */
 export function familyMoneyText(currency: string, amount: number): string {
-  const fixed = amount.toFixed(2);
-  const negative = fixed.startsWith('-');
-  const [whole = '0', fraction = '00'] = (negative ? fixed.slice(1) : fixed).split('.');
-  return `${currencySymbol(currency)}${negative ? '-' : ''}${groupThousands(whole)},${fraction}`;
+  const { negative, digits } = groupedDigits(amount);
+  return `${currencySymbol(currency)}${negative ? '-' : ''}${digits}`;
 }
 
 function twoDigits(value: number): string {

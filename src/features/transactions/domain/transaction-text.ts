@@ -1,7 +1,7 @@
 import type { FinanceTransaction } from '../../../models/finance-models.ts';
 import { parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 
-export { formatGroupedMoney as formatTransactionMoney } from '../../../shared/presentation/format-money.ts';
+export { formatGroupedMoney as formatTransactionMoney } from '../../../shared/money/format-money.ts';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');

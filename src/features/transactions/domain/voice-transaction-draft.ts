@@ -1,6 +1,6 @@
 import type { FinanceAccount, FinanceCategory } from '../../../models/finance-models.ts';
 import { lowerCaseInvariant, upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
-import { parseDecimal } from '../../../shared/text/decimal.ts';
+import { parseTurkishNumber } from '../../../shared/money/turkish-number.ts';
 
 /** What the voice sheet hands back to prefill the composer. */
 export type VoiceTransactionDraft = {
@@ -50,17 +50,13 @@ const number = String.raw`(\d{1,3}(?:\.\d{3})+(?!\d)(?:,\d+)?|\d+(?:[.,]\d+)?)`;
 const thousandsPattern = new RegExp(String.raw`${number}\s*bin`, 'i');
 const numberPattern = new RegExp(number);
 
-function readNumber(text: string): number | null {
-  return parseDecimal(text.replaceAll('.', '').replace(',', '.'));
-}
-
 /** The amount as a plain text: no decimals when whole, else two; none without a number. */
 export function extractVoiceAmountText(normalized: string): string | undefined {
   const thousands = thousandsPattern.exec(normalized);
   const plain = thousands === null ? numberPattern.exec(normalized) : null;
   const digits = thousands?.[1] ?? plain?.[1];
   if (digits === undefined) return undefined;
-  const read = readNumber(digits);
+  const read = parseTurkishNumber(digits);
   if (read === null) return undefined;
   // Fifteen significant digits drop the binary noise of the multiplication (2.55 × 1000 is 2550, not 2549.99…).
   const value = thousands === null ? read : Number((read * 1000).toPrecision(15));
