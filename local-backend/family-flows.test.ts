@@ -130,13 +130,13 @@ describe('rights in a family', () => {
   it('refuses a member an account with 403 but lets them record a transaction', async () => {
     const member = await t.signIn(seedUsers.member);
     const familyId = await t.workspaceOf(member.token, 'FAMILY');
-    expect(await refusal(t.service.createAccount(member.token, familyId, 'Harçlık', 'CASH', 'TRY', '0'))).toEqual({
+    expect(await refusal(t.service.createAccount(member.token, { familyId, name: 'Harçlık', type: 'CASH', currency: 'TRY', initialBalance: '0' }))).toEqual({
       statusCode: 403,
       message: 'Bu işlem için sahip veya yönetici yetkisi gerekli.',
     });
     const [account] = await t.service.listAccounts(member.token, familyId);
     const category = (await t.service.listCategories(member.token, familyId)).find((item) => item.type === 'EXPENSE')!;
-    const reply = await t.service.createTransaction(member.token, familyId, account!.id, category.id, 'EXPENSE', '45.5', '2026-01-10T09:00:00.000', 'Kırtasiye', null);
+    const reply = await t.service.createTransaction(member.token, { familyId, accountId: account!.id, categoryId: category.id, type: 'EXPENSE', amount: '45.5', date: '2026-01-10T09:00:00.000', description: 'Kırtasiye' }, null);
     expect(reply.transaction).toMatchObject({ created_by_name: 'Elif Yılmaz', amount: 45.5 });
   });
 

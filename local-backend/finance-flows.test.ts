@@ -14,7 +14,7 @@ async function freshWorkspace(opening = '1000.00') {
   const session = await t.service.register(`kisi-${Math.random().toString(36).slice(2)}@ornek.com`, 'Deneme Kişi', 'sifre-123');
   const token = session.accessToken;
   const familyId = session.defaultWorkspace!.id;
-  const account = await t.service.createAccount(token, familyId, ' Vadesiz ', 'BANK', 'TRY', opening);
+  const account = await t.service.createAccount(token, { familyId, name: ' Vadesiz ', type: 'BANK', currency: 'TRY', initialBalance: opening });
   const categories = await t.service.listCategories(token, familyId);
   const income = categories.find((item) => item.type === 'INCOME')!;
   const expense = categories.find((item) => item.type === 'EXPENSE')!;
@@ -38,15 +38,15 @@ describe('balances', () => {
     const w = await freshWorkspace('1000.00');
     expect(w.account).toMatchObject({ name: 'Vadesiz', balance: 1000 });
 
-    const created = await t.service.createTransaction(w.token, w.familyId, w.account.id, w.expense.id, 'EXPENSE', '250.75', '2026-12-03T10:15:00.000', '  Market  ', null);
+    const created = await t.service.createTransaction(w.token, { familyId: w.familyId, accountId: w.account.id, categoryId: w.expense.id, type: 'EXPENSE', amount: '250.75', date: '2026-12-03T10:15:00.000', description: '  Market  ' }, null);
     expect(created.accountBalance).toBe(749.25);
     const stored = created.transaction as Record<string, unknown>;
     expect(stored).toMatchObject({ date: '2026-12-03T10:15:00.000', description: 'Market', account_currency: 'TRY', category_type: 'EXPENSE' });
 
-    const second = await t.service.createTransaction(w.token, w.familyId, w.account.id, w.income.id, 'INCOME', '0.1', '2026-12-04', null, null);
+    const second = await t.service.createTransaction(w.token, { familyId: w.familyId, accountId: w.account.id, categoryId: w.income.id, type: 'INCOME', amount: '0.1', date: '2026-12-04', description: null }, null);
     expect(second.accountBalance).toBe(749.35);
 
-    const updated = await t.service.updateTransaction(w.token, stored.id as number, w.familyId, w.account.id, w.income.id, 'INCOME', '100', '2026-12-03T10:15:00.000', null, null);
+    const updated = await t.service.updateTransaction(w.token, stored.id as number, { familyId: w.familyId, accountId: w.account.id, categoryId: w.income.id, type: 'INCOME', amount: '100', date: '2026-12-03T10:15:00.000', description: null }, null);
     expect(updated.accountBalance).toBe(1100.1);
     expect(await balanceOf(t.service, w.token, w.familyId, w.account.id)).toBe(1100.1);
 
@@ -57,10 +57,10 @@ describe('balances', () => {
 
   it('moves the amount between accounts when an update changes the account', async () => {
     const w = await freshWorkspace('0');
-    const cash = await t.service.createAccount(w.token, w.familyId, 'Nakit', 'CASH', 'TRY', '50');
-    const created = await t.service.createTransaction(w.token, w.familyId, w.account.id, w.expense.id, 'EXPENSE', '20', '2026-12-01', null, null);
+    const cash = await t.service.createAccount(w.token, { familyId: w.familyId, name: 'Nakit', type: 'CASH', currency: 'TRY', initialBalance: '50' });
+    const created = await t.service.createTransaction(w.token, { familyId: w.familyId, accountId: w.account.id, categoryId: w.expense.id, type: 'EXPENSE', amount: '20', date: '2026-12-01', description: null }, null);
     const id = (created.transaction as { id: number }).id;
-    const moved = await t.service.updateTransaction(w.token, id, w.familyId, cash.id, w.expense.id, 'EXPENSE', '20', '2026-12-01', null, null);
+    const moved = await t.service.updateTransaction(w.token, id, { familyId: w.familyId, accountId: cash.id, categoryId: w.expense.id, type: 'EXPENSE', amount: '20', date: '2026-12-01', description: null }, null);
     expect(moved.accountBalance).toBe(30);
     expect(await balanceOf(t.service, w.token, w.familyId, w.account.id)).toBe(0);
   });
@@ -78,7 +78,7 @@ describe('balances', () => {
     const category = 'categoryKind' in change ? w.income : w.expense;
     const amount = 'amount' in change ? change.amount : '1';
     const date = 'date' in change ? change.date : '2026-12-01';
-    expect(await refusal(t.service.createTransaction(w.token, w.familyId, w.account.id, category.id, 'EXPENSE', amount, date, null, null))).toEqual({ statusCode: 400, message });
+    expect(await refusal(t.service.createTransaction(w.token, { familyId: w.familyId, accountId: w.account.id, categoryId: category.id, type: 'EXPENSE', amount, date, description: null }, null))).toEqual({ statusCode: 400, message });
     expect(await balanceOf(t.service, w.token, w.familyId, w.account.id)).toBe(10);
   });
 
@@ -86,7 +86,7 @@ describe('balances', () => {
     const mine = await freshWorkspace();
     const theirs = await freshWorkspace();
     const call = (accountId: number, categoryId: number) =>
-      refusal(t.service.createTransaction(mine.token, mine.familyId, accountId, categoryId, 'EXPENSE', '1', '2026-12-01', null, null));
+      refusal(t.service.createTransaction(mine.token, { familyId: mine.familyId, accountId, categoryId, type: 'EXPENSE', amount: '1', date: '2026-12-01', description: null }, null));
     expect((await call(theirs.account.id, mine.expense.id)).message).toBe('Hesap bu çalışma alanında bulunamadı.');
     expect((await call(mine.account.id, theirs.expense.id)).message).toBe('Kategori bu çalışma alanında bulunamadı.');
   });
@@ -96,12 +96,12 @@ describe('categories and accounts', () => {
   it('refuses to delete a system category or a category or account still in use', async () => {
     const w = await freshWorkspace();
     expect(await refusal(t.service.deleteCategory(w.token, w.expense.id, w.familyId))).toEqual({ statusCode: 400, message: 'Hazır kategoriler silinemez.' });
-    const own = await t.service.createCategory(w.token, w.familyId, 'Kırtasiye', 'EXPENSE', 'expense', '#1D7A58');
+    const own = await t.service.createCategory(w.token, { familyId: w.familyId, name: 'Kırtasiye', type: 'EXPENSE', iconKey: 'expense', colorHex: '#1D7A58' });
     expect(own).toMatchObject({ isSystem: false, iconKey: 'expense', colorHex: '#1D7A58' });
-    await t.service.createTransaction(w.token, w.familyId, w.account.id, own.id, 'EXPENSE', '5', '2026-12-01', null, null);
+    await t.service.createTransaction(w.token, { familyId: w.familyId, accountId: w.account.id, categoryId: own.id, type: 'EXPENSE', amount: '5', date: '2026-12-01', description: null }, null);
     expect((await refusal(t.service.deleteCategory(w.token, own.id, w.familyId))).statusCode).toBe(409);
     expect((await refusal(t.service.deleteAccount(w.token, w.account.id, w.familyId))).statusCode).toBe(409);
-    expect((await refusal(t.service.updateCategory(w.token, own.id, w.familyId, 'Kırtasiye', 'INCOME', null, null))).statusCode).toBe(409);
+    expect((await refusal(t.service.updateCategory(w.token, own.id, { familyId: w.familyId, name: 'Kırtasiye', type: 'INCOME', iconKey: null, colorHex: null }))).statusCode).toBe(409);
   });
 
   it('keeps the balance when an account is renamed', async () => {
@@ -123,9 +123,9 @@ describe('receipts', () => {
     expect(fetched.headers.get('content-type')).toBe('application/pdf');
     expect(new Uint8Array(await fetched.arrayBuffer())).toEqual(new Uint8Array([0x25, 0x50, 0x44, 0x46]));
 
-    const created = await t.service.createTransaction(w.token, w.familyId, w.account.id, w.expense.id, 'EXPENSE', '10', '2026-12-01', null, upload);
+    const created = await t.service.createTransaction(w.token, { familyId: w.familyId, accountId: w.account.id, categoryId: w.expense.id, type: 'EXPENSE', amount: '10', date: '2026-12-01', description: null }, upload);
     const id = (created.transaction as { id: number }).id;
-    await t.service.updateTransaction(w.token, id, w.familyId, w.account.id, w.expense.id, 'EXPENSE', '11', '2026-12-01', null, null);
+    await t.service.updateTransaction(w.token, id, { familyId: w.familyId, accountId: w.account.id, categoryId: w.expense.id, type: 'EXPENSE', amount: '11', date: '2026-12-01', description: null }, null);
     const [listed] = await t.service.listTransactions(w.token, w.familyId);
     expect(listed).toMatchObject({ hasReceipt: true, originalFilename: 'fatura.pdf', amount: 11 });
   });
@@ -150,7 +150,7 @@ describe('receipts', () => {
     const foreign = await t.service.uploadReceipt(other.token, new Uint8Array([1, 2, 3]), 'fis.png', 'image/png');
     const forged = { ...foreign, receiptStorageKey: '../../secret.png' };
     for (const receipt of [foreign, forged]) {
-      expect((await refusal(t.service.createTransaction(w.token, w.familyId, w.account.id, w.expense.id, 'EXPENSE', '1', '2026-12-01', null, receipt))).statusCode).toBe(400);
+      expect((await refusal(t.service.createTransaction(w.token, { familyId: w.familyId, accountId: w.account.id, categoryId: w.expense.id, type: 'EXPENSE', amount: '1', date: '2026-12-01', description: null }, receipt))).statusCode).toBe(400);
     }
   });
 });
@@ -158,7 +158,7 @@ describe('receipts', () => {
 describe('standing orders', () => {
   it('computes the next due day as a zero-padded date and advances it on completion', async () => {
     const w = await freshWorkspace();
-    const order = await t.service.createStandingOrder(w.token, w.familyId, ' Kira ', ' Ev Sahibi ', 'EXPENSE', 'PAYMENT', '15000', 'TRY', 'MONTHLY', 1, 31, null, '2020-01-31', null, 5, null);
+    const order = await t.service.createStandingOrder(w.token, { familyId: w.familyId, title: ' Kira ', providerName: ' Ev Sahibi ', flowType: 'EXPENSE', ruleType: 'PAYMENT', amount: '15000', currency: 'TRY', frequency: 'MONTHLY', intervalValue: 1, dayOfMonth: 31, monthOfYear: null, startDate: '2020-01-31', endDate: null, remindDaysBefore: 5, notes: null });
     expect(order).toMatchObject({ title: 'Kira', providerName: 'Ev Sahibi', status: 'ACTIVE' });
     expect(order.nextDueOn).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
@@ -173,7 +173,7 @@ describe('standing orders', () => {
     const w = await freshWorkspace();
     const start = new Date();
     const startText = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
-    const order = await t.service.createStandingOrder(w.token, w.familyId, 'Tek sefer', 'Noter', 'EXPENSE', 'REMINDER', null, 'TRY', 'YEARLY', 1, null, null, startText, startText, 14, null);
+    const order = await t.service.createStandingOrder(w.token, { familyId: w.familyId, title: 'Tek sefer', providerName: 'Noter', flowType: 'EXPENSE', ruleType: 'REMINDER', amount: null, currency: 'TRY', frequency: 'YEARLY', intervalValue: 1, dayOfMonth: null, monthOfYear: null, startDate: startText, endDate: startText, remindDaysBefore: 14, notes: null });
     expect(order.nextDueOn).toBe(startText);
     const completed = await t.service.completeStandingOrder(w.token, order.id, w.familyId);
     expect(completed).toMatchObject({ status: 'COMPLETED', nextDueOn: startText });
@@ -184,10 +184,10 @@ describe('standing orders', () => {
 describe('debts', () => {
   it('keeps a gold receivable with its quantity and refuses gold without one', async () => {
     const w = await freshWorkspace();
-    const gold = await t.service.createDebt(w.token, w.familyId, 'Düğün altını', 'Selin', 'OWED_TO_ME', '6825', 'GOLD', 'Gram Altın', '2.5', 'GRAM', 'TRY', null, null);
+    const gold = await t.service.createDebt(w.token, { familyId: w.familyId, title: 'Düğün altını', counterpartyName: 'Selin', direction: 'OWED_TO_ME', amount: '6825', assetType: 'GOLD', assetLabel: 'Gram Altın', quantityValue: '2.5', quantityUnit: 'GRAM', currency: 'TRY', dueDate: null, notes: null });
     expect(gold).toMatchObject({ isGold: true, isReceivable: true, quantityValue: 2.5, quantityUnit: 'GRAM', status: 'OPEN' });
-    expect((await refusal(t.service.createDebt(w.token, w.familyId, 'Altın', 'Selin', 'OWED_TO_ME', '100', 'GOLD', null, null, 'GRAM', 'TRY', null, null))).statusCode).toBe(400);
-    const settled = await t.service.updateDebt(w.token, gold.id, w.familyId, 'Düğün altını', 'Selin', 'OWED_TO_ME', '6825', 'GOLD', 'Gram Altın', '2.5', 'GRAM', 'TRY', null, null, 'SETTLED');
+    expect((await refusal(t.service.createDebt(w.token, { familyId: w.familyId, title: 'Altın', counterpartyName: 'Selin', direction: 'OWED_TO_ME', amount: '100', assetType: 'GOLD', assetLabel: null, quantityValue: null, quantityUnit: 'GRAM', currency: 'TRY', dueDate: null, notes: null }))).statusCode).toBe(400);
+    const settled = await t.service.updateDebt(w.token, gold.id, { familyId: w.familyId, title: 'Düğün altını', counterpartyName: 'Selin', direction: 'OWED_TO_ME', amount: '6825', assetType: 'GOLD', assetLabel: 'Gram Altın', quantityValue: '2.5', quantityUnit: 'GRAM', currency: 'TRY', dueDate: null, notes: null, status: 'SETTLED' });
     expect(settled.status).toBe('SETTLED');
   });
 });
@@ -195,7 +195,7 @@ describe('debts', () => {
 describe('amounts near the largest one', () => {
   it('keeps a balance exact to the cent up to the account limit and refuses what passes it', async () => {
     const w = await freshWorkspace('0');
-    const add = (amount: string) => t.service.createTransaction(w.token, w.familyId, w.account.id, w.income.id, 'INCOME', amount, '2026-12-01', null, null);
+    const add = (amount: string) => t.service.createTransaction(w.token, { familyId: w.familyId, accountId: w.account.id, categoryId: w.income.id, type: 'INCOME', amount, date: '2026-12-01', description: null }, null);
     for (let index = 0; index < 10; index += 1) await add('999999999999.99');
     let last = await add('0.01');
     last = await add('0.01');
@@ -204,27 +204,27 @@ describe('amounts near the largest one', () => {
     expect(await balanceOf(t.service, w.token, w.familyId, w.account.id)).toBe(9_999_999_999_999.93);
     expect(await refusal(add('0.07'))).toEqual({ statusCode: 409, message: 'Bu hesaptaki işlemlerin toplamı 9.999.999.999.999,99 sınırını aşıyor. Yeni bir hesap aç.' });
     // An expense moves money too: it cannot be used to make room for more.
-    const expense = t.service.createTransaction(w.token, w.familyId, w.account.id, w.expense.id, 'EXPENSE', '1', '2026-12-01', null, null);
+    const expense = t.service.createTransaction(w.token, { familyId: w.familyId, accountId: w.account.id, categoryId: w.expense.id, type: 'EXPENSE', amount: '1', date: '2026-12-01', description: null }, null);
     expect((await refusal(expense)).statusCode).toBe(409);
   });
 
   it('writes the month flow of several accounts exactly past what a double holds', async () => {
     const w = await freshWorkspace('0');
-    const second = await t.service.createAccount(w.token, w.familyId, 'Yedek', 'BANK', 'TRY', '0');
+    const second = await t.service.createAccount(w.token, { familyId: w.familyId, name: 'Yedek', type: 'BANK', currency: 'TRY', initialBalance: '0' });
     const today = new Date();
     const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
     for (const account of [w.account, second]) {
-      for (let index = 0; index < 10; index += 1) await t.service.createTransaction(w.token, w.familyId, account.id, w.income.id, 'INCOME', '999999999999.99', date, null, null);
+      for (let index = 0; index < 10; index += 1) await t.service.createTransaction(w.token, { familyId: w.familyId, accountId: account.id, categoryId: w.income.id, type: 'INCOME', amount: '999999999999.99', date, description: null }, null);
     }
-    await t.service.createTransaction(w.token, w.familyId, second.id, w.income.id, 'INCOME', '0.03', date, null, null);
+    await t.service.createTransaction(w.token, { familyId: w.familyId, accountId: second.id, categoryId: w.income.id, type: 'INCOME', amount: '0.03', date, description: null }, null);
     const insights = await dashboard(w);
     expect(insights.assetIntelligence.netFlowText).toBe('+19.999.999.999.999,83 TRY');
   });
 
   it.each([
-    ['a transaction', (w: Workspace) => t.service.createTransaction(w.token, w.familyId, w.account.id, w.income.id, 'INCOME', '1000000000000', '2026-12-01', null, null)],
-    ['an opening balance', (w: Workspace) => t.service.createAccount(w.token, w.familyId, 'Büyük', 'BANK', 'TRY', '-1000000000000')],
-    ['a debt', (w: Workspace) => t.service.createDebt(w.token, w.familyId, 'Borç', 'Selin', 'I_OWE', '1000000000000.00', 'MONEY', null, null, null, 'TRY', null, null)],
+    ['a transaction', (w: Workspace) => t.service.createTransaction(w.token, { familyId: w.familyId, accountId: w.account.id, categoryId: w.income.id, type: 'INCOME', amount: '1000000000000', date: '2026-12-01', description: null }, null)],
+    ['an opening balance', (w: Workspace) => t.service.createAccount(w.token, { familyId: w.familyId, name: 'Büyük', type: 'BANK', currency: 'TRY', initialBalance: '-1000000000000' })],
+    ['a debt', (w: Workspace) => t.service.createDebt(w.token, { familyId: w.familyId, title: 'Borç', counterpartyName: 'Selin', direction: 'I_OWE', amount: '1000000000000.00', assetType: 'MONEY', assetLabel: null, quantityValue: null, quantityUnit: null, currency: 'TRY', dueDate: null, notes: null })],
   ])('refuses %s above the largest amount', async (_case, create) => {
     const w = await freshWorkspace('0');
     expect(await refusal(create(w))).toEqual({ statusCode: 400, message: 'Tutar en fazla 999.999.999.999,99 olabilir.' });
@@ -233,7 +233,7 @@ describe('amounts near the largest one', () => {
 
 describe('dates out of range', () => {
   const order = (w: Workspace, startDate: string, endDate: string | null = null) =>
-    t.service.createStandingOrder(w.token, w.familyId, 'Kira', 'Ev Sahibi', 'EXPENSE', 'PAYMENT', '100', 'TRY', 'MONTHLY', 1, 15, null, startDate, endDate, 5, null);
+    t.service.createStandingOrder(w.token, { familyId: w.familyId, title: 'Kira', providerName: 'Ev Sahibi', flowType: 'EXPENSE', ruleType: 'PAYMENT', amount: '100', currency: 'TRY', frequency: 'MONTHLY', intervalValue: 1, dayOfMonth: 15, monthOfYear: null, startDate, endDate, remindDaysBefore: 5, notes: null });
   const rangeMessage = 'Tarih 1900 ile 9999 yılları arasında, saat farkı en fazla ±14:00 olmalı.';
 
   it.each([
@@ -242,9 +242,9 @@ describe('dates out of range', () => {
     ['an end past 9999', (w: Workspace) => order(w, '2026-01-01', '10000-01-01'), 'Bitiş tarihi geçerli bir tarih olmalı.'],
     ['an offset past 14 hours', (w: Workspace) => order(w, '2026-01-01T10:00:00+14:30'), rangeMessage],
     ['an offset with 60 minutes', (w: Workspace) => order(w, '2026-01-01T10:00:00+03:60'), 'Başlangıç tarihi geçerli bir tarih olmalı.'],
-    ['a transaction in year 0000', (w: Workspace) => t.service.createTransaction(w.token, w.familyId, w.account.id, w.income.id, 'INCOME', '1', '0000-01-01', null, null), rangeMessage],
-    ['a debt due in 1066', (w: Workspace) => t.service.createDebt(w.token, w.familyId, 'Borç', 'Selin', 'I_OWE', '10', 'MONEY', null, null, null, 'TRY', '1066-10-14', null), rangeMessage],
-    ['a rate captured at -15:00', (w: Workspace) => t.service.createMarketSnapshot(w.token, w.familyId, 'USD', null, '38.45', null, null, '2026-12-01T10:00:00-15:00'), rangeMessage],
+    ['a transaction in year 0000', (w: Workspace) => t.service.createTransaction(w.token, { familyId: w.familyId, accountId: w.account.id, categoryId: w.income.id, type: 'INCOME', amount: '1', date: '0000-01-01', description: null }, null), rangeMessage],
+    ['a debt due in 1066', (w: Workspace) => t.service.createDebt(w.token, { familyId: w.familyId, title: 'Borç', counterpartyName: 'Selin', direction: 'I_OWE', amount: '10', assetType: 'MONEY', assetLabel: null, quantityValue: null, quantityUnit: null, currency: 'TRY', dueDate: '1066-10-14', notes: null }), rangeMessage],
+    ['a rate captured at -15:00', (w: Workspace) => t.service.createMarketSnapshot(w.token, { familyId: w.familyId, assetCode: 'USD', assetName: null, priceTry: '38.45', changePercent: null, source: null, capturedAt: '2026-12-01T10:00:00-15:00' }), rangeMessage],
   ])('refuses %s', async (_case, create, message) => {
     const w = await freshWorkspace();
     expect(await refusal(create(w))).toEqual({ statusCode: 400, message });
@@ -292,7 +292,7 @@ describe('stored receipts', () => {
       const other = await timed.signIn(seedUsers.owner);
       await expect(timed.service.uploadReceipt(other.token, fiveMiB, 'fis.jpg', 'image/jpeg')).resolves.toBeDefined();
 
-      await timed.service.createTransaction(token, familyId, account!.id, expense.id, 'EXPENSE', '10', '2026-12-01', null, uploads[0]!);
+      await timed.service.createTransaction(token, { familyId, accountId: account!.id, categoryId: expense.id, type: 'EXPENSE', amount: '10', date: '2026-12-01', description: null }, uploads[0]!);
       clock.advance(60 * 60 * 1000);
       const again = await timed.signIn(seedUsers.plain);
       await expect(timed.service.uploadReceipt(again.token, fiveMiB, 'yeni.jpg', 'image/jpeg')).resolves.toBeDefined();

@@ -100,7 +100,7 @@ describe('insights, rates, health and release', () => {
 
     const few = await fetch(`${t.backend.url}/api/market-snapshots?familyId=${familyId}&limit=2`, { headers: { Authorization: `Bearer ${token}` } });
     expect(((await few.json()) as { data: { items: unknown[] } }).data.items).toHaveLength(2);
-    const recorded = await t.service.createMarketSnapshot(token, familyId, 'USD', '', ' 38.90 ', null, null, null);
+    const recorded = await t.service.createMarketSnapshot(token, { familyId, assetCode: 'USD', assetName: '', priceTry: ' 38.90 ', changePercent: null, source: null, capturedAt: null });
     expect(recorded).toMatchObject({ assetCode: 'USD', assetName: 'USD', priceTry: 38.9, source: 'manual' });
   });
 

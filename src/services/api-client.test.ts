@@ -92,7 +92,7 @@ describe('requests', () => {
 
   it('uploads one file part with its name, file name and media type, and no JSON content type', async () => {
     const { http, api } = client();
-    await api.postMultipart('/api/upload-receipt', 'receipt', 'tok', new Uint8Array([1, 2, 3]), 'fiş.jpg', 'Image/JPEG');
+    await api.postMultipart('/api/upload-receipt', 'tok', { fileField: 'receipt', bytes: new Uint8Array([1, 2, 3]), filename: 'fiş.jpg', mediaType: 'Image/JPEG' });
     const request = http.requests[0];
     expect(request?.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok' });
     const form = request?.body;
@@ -111,7 +111,7 @@ describe('requests', () => {
     ['re\nceipt', 'a\nb\rc.jpg', 'name="re%0d%0aceipt"; filename="a%0d%0ab%0d%0ac.jpg"'],
   ])('writes the part header for %j and %j with escaped names, the media type and the bytes', async (field, filename, want) => {
     const { http, api } = client();
-    await api.postMultipart('/api/upload-receipt', field, 'tok', new TextEncoder().encode('AB'), filename, 'image/jpeg');
+    await api.postMultipart('/api/upload-receipt', 'tok', { fileField: field, bytes: new TextEncoder().encode('AB'), filename, mediaType: 'image/jpeg' });
     const form = http.requests[0]?.body;
     const wire = form instanceof FormData ? await new Response(form).text() : '';
     expect(wire.toLowerCase()).toContain(`content-disposition: form-data; ${want}`);
@@ -125,7 +125,7 @@ describe('requests', () => {
     ['image/jpeg/x', 'application/octet-stream'],
   ])('sends the upload media type %s as %s', async (text, want) => {
     const { http, api } = client();
-    await api.postMultipart('/api/upload-receipt', 'receipt', 'tok', new Uint8Array([1]), 'f', text);
+    await api.postMultipart('/api/upload-receipt', 'tok', { fileField: 'receipt', bytes: new Uint8Array([1]), filename: 'f', mediaType: text });
     const form = http.requests[0]?.body;
     const part = form instanceof FormData ? form.get('receipt') : null;
     expect(part instanceof File ? part.type : undefined).toBe(want);

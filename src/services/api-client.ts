@@ -23,6 +23,14 @@ export class ApiException extends Error {
 const requestFailedMessage = 'İstek tamamlanamadı.';
 const unexpectedShapeMessage = 'API yanıtı beklenen formatta değil.';
 
+/** The one file a multipart request carries, under the form field `fileField`. */
+export type MultipartFile = {
+  readonly fileField: string;
+  readonly bytes: Uint8Array;
+  readonly filename: string;
+  readonly mediaType: string;
+};
+
 /**
  * Speaks HTTP with the backend: builds the address under the base URL, adds the standard headers and
  * the bearer token, and turns every reply into a JSON object or an `ApiException`. It keeps no token and
@@ -58,14 +66,7 @@ export class ApiClient {
    * Sends one file as multipart/form-data. The multipart layer writes its own Content-Type with the
    * boundary and escapes line breaks and quotes in the field and file names.
    */
-  postMultipart(
-    path: string,
-    fileField: string,
-    accessToken: string,
-    bytes: Uint8Array,
-    filename: string,
-    mediaType: string,
-  ): Promise<JsonObject> {
+  postMultipart(path: string, accessToken: string, { fileField, bytes, filename, mediaType }: MultipartFile): Promise<JsonObject> {
     const form = new FormData();
     // The copy gives the Blob a plain ArrayBuffer, whatever buffer the caller's view sits on.
     const file = new Blob([new Uint8Array(bytes)], { type: parseMediaType(mediaType) });

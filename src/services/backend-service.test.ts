@@ -54,38 +54,38 @@ const requests: [string, Call, string, string, string | undefined][] = [
   ['archiveFamily', (b) => b.archiveFamily(token, 3), 'POST', '/api/families/3/archive', '{}'],
   ['leaveFamily', (b) => b.leaveFamily(token, 3), 'POST', '/api/families/3/leave', '{}'],
   ['listAccounts', (b) => b.listAccounts(token, 12), 'GET', '/api/accounts?familyId=12', undefined],
-  ['createAccount keeps the balance text', (b) => b.createAccount(token, 12, ' Nakit ', 'CASH', 'TRY', '1250.50'), 'POST', '/api/accounts', '{"familyId":12,"name":"Nakit","type":"CASH","currency":"TRY","initialBalance":"1250.50"}'],
+  ['createAccount keeps the balance text', (b) => b.createAccount(token, { familyId: 12, name: ' Nakit ', type: 'CASH', currency: 'TRY', initialBalance: '1250.50' }), 'POST', '/api/accounts', '{"familyId":12,"name":"Nakit","type":"CASH","currency":"TRY","initialBalance":"1250.50"}'],
   ['updateAccount sends no balance', (b) => b.updateAccount(token, 5, 12, 'Banka ', 'BANK', 'USD'), 'PATCH', '/api/accounts/5', '{"familyId":12,"name":"Banka","type":"BANK","currency":"USD"}'],
   ['deleteAccount', (b) => b.deleteAccount(token, 5, 12), 'DELETE', '/api/accounts/5?familyId=12', undefined],
   ['listCategories', (b) => b.listCategories(token, 12), 'GET', '/api/categories?familyId=12', undefined],
-  ['createCategory', (b) => b.createCategory(token, 12, ' Market ', 'EXPENSE', 'cart', '#1D7A58'), 'POST', '/api/categories', '{"familyId":12,"name":"Market","type":"EXPENSE","iconKey":"cart","colorHex":"#1D7A58"}'],
-  ['updateCategory without icon and colour', (b) => b.updateCategory(token, 6, 12, 'Maaş', 'INCOME', undefined, null), 'PATCH', '/api/categories/6', '{"familyId":12,"name":"Maaş","type":"INCOME","iconKey":null,"colorHex":null}'],
+  ['createCategory', (b) => b.createCategory(token, { familyId: 12, name: ' Market ', type: 'EXPENSE', iconKey: 'cart', colorHex: '#1D7A58' }), 'POST', '/api/categories', '{"familyId":12,"name":"Market","type":"EXPENSE","iconKey":"cart","colorHex":"#1D7A58"}'],
+  ['updateCategory without icon and colour', (b) => b.updateCategory(token, 6, { familyId: 12, name: 'Maaş', type: 'INCOME', iconKey: undefined, colorHex: null }), 'PATCH', '/api/categories/6', '{"familyId":12,"name":"Maaş","type":"INCOME","iconKey":null,"colorHex":null}'],
   ['deleteCategory', (b) => b.deleteCategory(token, 6, 12), 'DELETE', '/api/categories/6?familyId=12', undefined],
   ['listTransactions', (b) => b.listTransactions(token, 12), 'GET', '/api/transactions?familyId=12', undefined],
   [
     'createTransaction without a receipt and a blank description',
-    (b) => b.createTransaction(token, 12, 1, 2, 'EXPENSE', '12.50', '2024-05-07T13:45:00.000', '   '),
+    (b) => b.createTransaction(token, { familyId: 12, accountId: 1, categoryId: 2, type: 'EXPENSE', amount: '12.50', date: '2024-05-07T13:45:00.000', description: '   ' }),
     'POST',
     '/api/transactions',
     '{"familyId":12,"accountId":1,"categoryId":2,"type":"EXPENSE","amount":"12.50","date":"2024-05-07T13:45:00.000","description":null,"receiptUrl":null,"receiptStorageKey":null,"originalFilename":null,"mimeType":null,"isInstallment":false,"installmentCount":1}',
   ],
   [
     'createTransaction with a receipt',
-    (b) => b.createTransaction(token, 12, 1, 2, 'INCOME', '5', '2024-05-07T00:00:00.000', '  Maaş  ', receipt),
+    (b) => b.createTransaction(token, { familyId: 12, accountId: 1, categoryId: 2, type: 'INCOME', amount: '5', date: '2024-05-07T00:00:00.000', description: '  Maaş  ' }, receipt),
     'POST',
     '/api/transactions',
     '{"familyId":12,"accountId":1,"categoryId":2,"type":"INCOME","amount":"5","date":"2024-05-07T00:00:00.000","description":"Maaş","receiptUrl":"/uploads/r.jpg","receiptStorageKey":"k1","originalFilename":"fis.jpg","mimeType":"image/jpeg","isInstallment":false,"installmentCount":1}',
   ],
   [
     'updateTransaction without a receipt leaves the stored one alone',
-    (b) => b.updateTransaction(token, 9, 12, 1, 2, 'EXPENSE', '3', '2024-05-07T00:00:00.000', null),
+    (b) => b.updateTransaction(token, 9, { familyId: 12, accountId: 1, categoryId: 2, type: 'EXPENSE', amount: '3', date: '2024-05-07T00:00:00.000', description: null }),
     'PATCH',
     '/api/transactions/9',
     '{"familyId":12,"accountId":1,"categoryId":2,"type":"EXPENSE","amount":"3","date":"2024-05-07T00:00:00.000","description":null,"isInstallment":false,"installmentCount":1}',
   ],
   [
     'updateTransaction with a receipt sends it last',
-    (b) => b.updateTransaction(token, 9, 12, 1, 2, 'EXPENSE', '3', '2024-05-07T00:00:00.000', 'Fiş', receipt),
+    (b) => b.updateTransaction(token, 9, { familyId: 12, accountId: 1, categoryId: 2, type: 'EXPENSE', amount: '3', date: '2024-05-07T00:00:00.000', description: 'Fiş' }, receipt),
     'PATCH',
     '/api/transactions/9',
     '{"familyId":12,"accountId":1,"categoryId":2,"type":"EXPENSE","amount":"3","date":"2024-05-07T00:00:00.000","description":"Fiş","isInstallment":false,"installmentCount":1,"receiptUrl":"/uploads/r.jpg","receiptStorageKey":"k1","originalFilename":"fis.jpg","mimeType":"image/jpeg"}',
@@ -94,14 +94,14 @@ const requests: [string, Call, string, string, string | undefined][] = [
   ['listDebts', (b) => b.listDebts(token, 12), 'GET', '/api/debts?familyId=12', undefined],
   [
     'createDebt carries no status',
-    (b) => b.createDebt(token, 12, ' Kira ', ' Mehmet ', 'I_OWE', '100.00', 'MONEY', '  ', null, undefined, 'TRY', null, ' not '),
+    (b) => b.createDebt(token, { familyId: 12, title: ' Kira ', counterpartyName: ' Mehmet ', direction: 'I_OWE', amount: '100.00', assetType: 'MONEY', assetLabel: '  ', quantityValue: null, quantityUnit: undefined, currency: 'TRY', dueDate: null, notes: ' not ' }),
     'POST',
     '/api/debts',
     '{"familyId":12,"title":"Kira","counterpartyName":"Mehmet","direction":"I_OWE","amount":"100.00","assetType":"MONEY","assetLabel":null,"quantityValue":null,"quantityUnit":null,"currency":"TRY","dueDate":null,"notes":"not"}',
   ],
   [
     'updateDebt puts the status between the due date and the notes',
-    (b) => b.updateDebt(token, 4, 12, 'Altın', 'Ayşe', 'OWED_TO_ME', '5000', 'GOLD', ' Çeyrek ', '2', 'PIECE', 'TRY', '2024-06-01', '', 'SETTLED'),
+    (b) => b.updateDebt(token, 4, { familyId: 12, title: 'Altın', counterpartyName: 'Ayşe', direction: 'OWED_TO_ME', amount: '5000', assetType: 'GOLD', assetLabel: ' Çeyrek ', quantityValue: '2', quantityUnit: 'PIECE', currency: 'TRY', dueDate: '2024-06-01', notes: '', status: 'SETTLED' }),
     'PATCH',
     '/api/debts/4',
     '{"familyId":12,"title":"Altın","counterpartyName":"Ayşe","direction":"OWED_TO_ME","amount":"5000","assetType":"GOLD","assetLabel":"Çeyrek","quantityValue":"2","quantityUnit":"PIECE","currency":"TRY","dueDate":"2024-06-01","status":"SETTLED","notes":null}',
@@ -110,14 +110,14 @@ const requests: [string, Call, string, string, string | undefined][] = [
   ['listStandingOrders', (b) => b.listStandingOrders(token, 12), 'GET', '/api/standing-orders?familyId=12', undefined],
   [
     'createStandingOrder',
-    (b) => b.createStandingOrder(token, 12, ' İnternet ', ' Telekom ', 'EXPENSE', 'PAYMENT', ' ', 'TRY', 'MONTHLY', 1, 15, null, '2024-01-15', null, 3, '  '),
+    (b) => b.createStandingOrder(token, { familyId: 12, title: ' İnternet ', providerName: ' Telekom ', flowType: 'EXPENSE', ruleType: 'PAYMENT', amount: ' ', currency: 'TRY', frequency: 'MONTHLY', intervalValue: 1, dayOfMonth: 15, monthOfYear: null, startDate: '2024-01-15', endDate: null, remindDaysBefore: 3, notes: '  ' }),
     'POST',
     '/api/standing-orders',
     '{"familyId":12,"title":"İnternet","providerName":"Telekom","flowType":"EXPENSE","ruleType":"PAYMENT","amount":null,"currency":"TRY","frequency":"MONTHLY","intervalValue":1,"dayOfMonth":15,"monthOfYear":null,"startDate":"2024-01-15","endDate":null,"remindDaysBefore":3,"notes":null}',
   ],
   [
     'updateStandingOrder puts the status before the notes',
-    (b) => b.updateStandingOrder(token, 7, 12, 'Sigorta', 'Axa', 'EXPENSE', 'REMINDER', ' 1200.00 ', 'TRY', 'YEARLY', 1, 1, 3, '2024-03-01', '2026-03-01', 14, 'Yıllık', 'PAUSED'),
+    (b) => b.updateStandingOrder(token, 7, { familyId: 12, title: 'Sigorta', providerName: 'Axa', flowType: 'EXPENSE', ruleType: 'REMINDER', amount: ' 1200.00 ', currency: 'TRY', frequency: 'YEARLY', intervalValue: 1, dayOfMonth: 1, monthOfYear: 3, startDate: '2024-03-01', endDate: '2026-03-01', remindDaysBefore: 14, notes: 'Yıllık', status: 'PAUSED' }),
     'PATCH',
     '/api/standing-orders/7',
     '{"familyId":12,"title":"Sigorta","providerName":"Axa","flowType":"EXPENSE","ruleType":"REMINDER","amount":"1200.00","currency":"TRY","frequency":"YEARLY","intervalValue":1,"dayOfMonth":1,"monthOfYear":3,"startDate":"2024-03-01","endDate":"2026-03-01","remindDaysBefore":14,"status":"PAUSED","notes":"Yıllık"}',
@@ -128,7 +128,7 @@ const requests: [string, Call, string, string, string | undefined][] = [
   ['listMarketSnapshots', (b) => b.listMarketSnapshots(token, 4), 'GET', '/api/market-snapshots?familyId=4&limit=12', undefined],
   [
     'createMarketSnapshot',
-    (b) => b.createMarketSnapshot(token, 4, 'USD', '  ', ' 38.45 ', undefined, ' TCMB ', null),
+    (b) => b.createMarketSnapshot(token, { familyId: 4, assetCode: 'USD', assetName: '  ', priceTry: ' 38.45 ', changePercent: undefined, source: ' TCMB ', capturedAt: null }),
     'POST',
     '/api/market-snapshots',
     '{"familyId":4,"assetCode":"USD","assetName":null,"priceTry":"38.45","changePercent":null,"source":"TCMB","capturedAt":null}',
@@ -213,7 +213,7 @@ describe('BackendService replies', () => {
   it('returns the create-transaction data itself', async () => {
     const data = { transaction: { id: 1 }, accountBalance: 87.5 };
     const { backend } = service(jsonReply({ data }));
-    expect(await backend.createTransaction(token, 12, 1, 2, 'EXPENSE', '12.50', '2024-05-07T00:00:00.000', null)).toEqual(data);
+    expect(await backend.createTransaction(token, { familyId: 12, accountId: 1, categoryId: 2, type: 'EXPENSE', amount: '12.50', date: '2024-05-07T00:00:00.000', description: null })).toEqual(data);
   });
 });
 

@@ -16,6 +16,22 @@ import {
 import { SupportMessageRecord } from '../models/support-message.ts';
 import { requireList, requireObject, type JsonObject, type JsonReader } from '../shared/json/json-reader.ts';
 import { ApiException, type ApiClient, type QueryParameters } from './api-client.ts';
+import {
+  blankToNull,
+  categoryBody,
+  debtBody,
+  installmentMembers,
+  standingOrderBody,
+  transactionHead,
+  type AccountFields,
+  type CategoryFields,
+  type DebtFields,
+  type DebtUpdateFields,
+  type MarketSnapshotFields,
+  type StandingOrderFields,
+  type StandingOrderUpdateFields,
+  type TransactionFields,
+} from './backend-requests.ts';
 
 // Every reply carries its payload under "data"; a reply without it fails like a broken record.
 function dataOf(reply: JsonObject): JsonObject {
@@ -28,12 +44,6 @@ function listOf<T>(reply: JsonObject, key: string, read: JsonReader<T>): readonl
 
 function familyQuery(familyId: number): QueryParameters {
   return { familyId: String(familyId) };
-}
-
-/** Trimmed, or null when absent or blank after trimming; the member is always sent. */
-function blankToNull(text: string | null | undefined): string | null {
-  const value = (text ?? '').trim();
-  return value === '' ? null : value;
 }
 
 function isBlank(text: string | null | undefined): text is null | undefined {
@@ -175,16 +185,8 @@ export class BackendService {
     return listOf(await this.api.getJson('/api/accounts', accessToken, familyQuery(familyId)), 'items', FinanceAccount.fromJson);
   }
 
-  /** `initialBalance` is decimal text, sent exactly as given. */
-  async createAccount(
-    accessToken: string,
-    familyId: number,
-    name: string,
-    type: string,
-    currency: string,
-    initialBalance: string,
-  ): Promise<FinanceAccount> {
-    const body = { familyId, name: name.trim(), type, currency, initialBalance };
+  async createAccount(accessToken: string, fields: AccountFields): Promise<FinanceAccount> {
+    const body = { familyId: fields.familyId, name: fields.name.trim(), type: fields.type, currency: fields.currency, initialBalance: fields.initialBalance };
     return FinanceAccount.fromJson(dataOf(await this.api.postJson('/api/accounts', body, accessToken)));
   }
 
@@ -210,28 +212,13 @@ export class BackendService {
     return listOf(reply, 'items', FinanceCategory.fromJson);
   }
 
-  async createCategory(
-    accessToken: string,
-    familyId: number,
-    name: string,
-    type: string,
-    iconKey: string | null | undefined,
-    colorHex: string | null | undefined,
-  ): Promise<FinanceCategory> {
-    const body = categoryBody(familyId, name, type, iconKey, colorHex);
+  async createCategory(accessToken: string, fields: CategoryFields): Promise<FinanceCategory> {
+    const body = categoryBody(fields);
     return FinanceCategory.fromJson(dataOf(await this.api.postJson('/api/categories', body, accessToken)));
   }
 
-  async updateCategory(
-    accessToken: string,
-    categoryId: number,
-    familyId: number,
-    name: string,
-    type: string,
-    iconKey: string | null | undefined,
-    colorHex: string | null | undefined,
-  ): Promise<FinanceCategory> {
-    const body = categoryBody(familyId, name, type, iconKey, colorHex);
+  async updateCategory(accessToken: string, categoryId: number, fields: CategoryFields): Promise<FinanceCategory> {
+    const body = categoryBody(fields);
     return FinanceCategory.fromJson(dataOf(await this.api.patchJson(`/api/categories/${categoryId}`, accessToken, body)));
   }
 
@@ -251,19 +238,9 @@ export class BackendService {
    * Returns the reply's "data" itself: its "transaction" and the account's new "accountBalance".
    * Without a receipt the four receipt members are sent as null.
    */
-  async createTransaction(
-    accessToken: string,
-    familyId: number,
-    accountId: number,
-    categoryId: number,
-    type: string,
-    amount: string,
-    date: string,
-    description: string | null | undefined,
-    receipt?: ReceiptUpload | null,
-  ): Promise<JsonObject> {
+  async createTransaction(accessToken: string, fields: TransactionFields, receipt?: ReceiptUpload | null): Promise<JsonObject> {
     const body = {
-      ...transactionHead(familyId, accountId, categoryId, type, amount, date, description),
+      ...transactionHead(fields),
       receiptUrl: receipt?.receiptUrl ?? null,
       receiptStorageKey: receipt?.receiptStorageKey ?? null,
       originalFilename: receipt?.originalFilename ?? null,
@@ -277,17 +254,11 @@ export class BackendService {
   async updateTransaction(
     accessToken: string,
     transactionId: number,
-    familyId: number,
-    accountId: number,
-    categoryId: number,
-    type: string,
-    amount: string,
-    date: string,
-    description: string | null | undefined,
+    fields: TransactionFields,
     receipt?: ReceiptUpload | null,
   ): Promise<JsonObject> {
     const body = {
-      ...transactionHead(familyId, accountId, categoryId, type, amount, date, description),
+      ...transactionHead(fields),
       ...installmentMembers,
       ...(receipt
         ? {
@@ -306,7 +277,7 @@ export class BackendService {
   }
 
   async uploadReceipt(accessToken: string, bytes: Uint8Array, filename: string, mimeType: string): Promise<ReceiptUpload> {
-    const reply = await this.api.postMultipart('/api/upload-receipt', 'receipt', accessToken, bytes, filename, mimeType);
+    const reply = await this.api.postMultipart('/api/upload-receipt', accessToken, { fileField: 'receipt', bytes, filename, mediaType: mimeType });
     return ReceiptUpload.fromJson(dataOf(reply));
   }
 
@@ -316,44 +287,12 @@ export class BackendService {
     return listOf(await this.api.getJson('/api/debts', accessToken, familyQuery(familyId)), 'items', DebtRecord.fromJson);
   }
 
-  async createDebt(
-    accessToken: string,
-    familyId: number,
-    title: string,
-    counterpartyName: string,
-    direction: string,
-    amount: string,
-    assetType: string,
-    assetLabel: string | null | undefined,
-    quantityValue: string | null | undefined,
-    quantityUnit: string | null | undefined,
-    currency: string,
-    dueDate: string | null | undefined,
-    notes: string | null | undefined,
-  ): Promise<DebtRecord> {
-    const fields: DebtFields = { familyId, title, counterpartyName, direction, amount, assetType, assetLabel, quantityValue, quantityUnit, currency, dueDate, notes };
+  async createDebt(accessToken: string, fields: DebtFields): Promise<DebtRecord> {
     return DebtRecord.fromJson(dataOf(await this.api.postJson('/api/debts', debtBody(fields), accessToken)));
   }
 
-  async updateDebt(
-    accessToken: string,
-    debtId: number,
-    familyId: number,
-    title: string,
-    counterpartyName: string,
-    direction: string,
-    amount: string,
-    assetType: string,
-    assetLabel: string | null | undefined,
-    quantityValue: string | null | undefined,
-    quantityUnit: string | null | undefined,
-    currency: string,
-    dueDate: string | null | undefined,
-    notes: string | null | undefined,
-    status: string,
-  ): Promise<DebtRecord> {
-    const fields: DebtFields = { familyId, title, counterpartyName, direction, amount, assetType, assetLabel, quantityValue, quantityUnit, currency, dueDate, notes };
-    return DebtRecord.fromJson(dataOf(await this.api.patchJson(`/api/debts/${debtId}`, accessToken, debtBody(fields, status))));
+  async updateDebt(accessToken: string, debtId: number, fields: DebtUpdateFields): Promise<DebtRecord> {
+    return DebtRecord.fromJson(dataOf(await this.api.patchJson(`/api/debts/${debtId}`, accessToken, debtBody(fields, fields.status))));
   }
 
   async deleteDebt(accessToken: string, debtId: number, familyId: number): Promise<void> {
@@ -367,51 +306,13 @@ export class BackendService {
     return listOf(reply, 'items', StandingOrderRecord.fromJson);
   }
 
-  async createStandingOrder(
-    accessToken: string,
-    familyId: number,
-    title: string,
-    providerName: string,
-    flowType: string,
-    ruleType: string,
-    amount: string | null | undefined,
-    currency: string,
-    frequency: string,
-    intervalValue: number,
-    dayOfMonth: number | null | undefined,
-    monthOfYear: number | null | undefined,
-    startDate: string,
-    endDate: string | null | undefined,
-    remindDaysBefore: number,
-    notes: string | null | undefined,
-  ): Promise<StandingOrderRecord> {
-    const fields: StandingOrderFields = { familyId, title, providerName, flowType, ruleType, amount, currency, frequency, intervalValue, dayOfMonth, monthOfYear, startDate, endDate, remindDaysBefore, notes };
+  async createStandingOrder(accessToken: string, fields: StandingOrderFields): Promise<StandingOrderRecord> {
     const reply = await this.api.postJson('/api/standing-orders', standingOrderBody(fields), accessToken);
     return StandingOrderRecord.fromJson(dataOf(reply));
   }
 
-  async updateStandingOrder(
-    accessToken: string,
-    standingOrderId: number,
-    familyId: number,
-    title: string,
-    providerName: string,
-    flowType: string,
-    ruleType: string,
-    amount: string | null | undefined,
-    currency: string,
-    frequency: string,
-    intervalValue: number,
-    dayOfMonth: number | null | undefined,
-    monthOfYear: number | null | undefined,
-    startDate: string,
-    endDate: string | null | undefined,
-    remindDaysBefore: number,
-    notes: string | null | undefined,
-    status: string,
-  ): Promise<StandingOrderRecord> {
-    const fields: StandingOrderFields = { familyId, title, providerName, flowType, ruleType, amount, currency, frequency, intervalValue, dayOfMonth, monthOfYear, startDate, endDate, remindDaysBefore, notes };
-    const reply = await this.api.patchJson(`/api/standing-orders/${standingOrderId}`, accessToken, standingOrderBody(fields, status));
+  async updateStandingOrder(accessToken: string, standingOrderId: number, fields: StandingOrderUpdateFields): Promise<StandingOrderRecord> {
+    const reply = await this.api.patchJson(`/api/standing-orders/${standingOrderId}`, accessToken, standingOrderBody(fields, fields.status));
     return StandingOrderRecord.fromJson(dataOf(reply));
   }
 
@@ -438,24 +339,15 @@ export class BackendService {
     return listOf(await this.api.getJson('/api/market-snapshots', accessToken, query), 'items', MarketSnapshotRecord.fromJson);
   }
 
-  async createMarketSnapshot(
-    accessToken: string,
-    familyId: number,
-    assetCode: string,
-    assetName: string | null | undefined,
-    priceTry: string,
-    changePercent: string | null | undefined,
-    source: string | null | undefined,
-    capturedAt: string | null | undefined,
-  ): Promise<MarketSnapshotRecord> {
+  async createMarketSnapshot(accessToken: string, fields: MarketSnapshotFields): Promise<MarketSnapshotRecord> {
     const body = {
-      familyId,
-      assetCode,
-      assetName: blankToNull(assetName),
-      priceTry: priceTry.trim(),
-      changePercent: blankToNull(changePercent),
-      source: blankToNull(source),
-      capturedAt: capturedAt ?? null,
+      familyId: fields.familyId,
+      assetCode: fields.assetCode,
+      assetName: blankToNull(fields.assetName),
+      priceTry: fields.priceTry.trim(),
+      changePercent: blankToNull(fields.changePercent),
+      source: blankToNull(fields.source),
+      capturedAt: fields.capturedAt ?? null,
     };
     return MarketSnapshotRecord.fromJson(dataOf(await this.api.postJson('/api/market-snapshots', body, accessToken)));
   }
@@ -502,102 +394,4 @@ export class BackendService {
   async createAnnouncement(accessToken: string, title: string, body: string): Promise<void> {
     await this.api.postJson('/api/support/announcements', { title: title.trim(), body: body.trim() }, accessToken);
   }
-}
-
-function categoryBody(
-  familyId: number,
-  name: string,
-  type: string,
-  iconKey: string | null | undefined,
-  colorHex: string | null | undefined,
-): JsonObject {
-  return { familyId, name: name.trim(), type, iconKey: iconKey ?? null, colorHex: colorHex ?? null };
-}
-
-const installmentMembers = { isInstallment: false, installmentCount: 1 } as const;
-
-function transactionHead(
-  familyId: number,
-  accountId: number,
-  categoryId: number,
-  type: string,
-  amount: string,
-  date: string,
-  description: string | null | undefined,
-): JsonObject {
-  return { familyId, accountId, categoryId, type, amount, date, description: blankToNull(description) };
-}
-
-type DebtFields = {
-  readonly familyId: number;
-  readonly title: string;
-  readonly counterpartyName: string;
-  readonly direction: string;
-  readonly amount: string;
-  readonly assetType: string;
-  readonly assetLabel: string | null | undefined;
-  readonly quantityValue: string | null | undefined;
-  readonly quantityUnit: string | null | undefined;
-  readonly currency: string;
-  readonly dueDate: string | null | undefined;
-  readonly notes: string | null | undefined;
-};
-
-// "status" sits between "dueDate" and "notes", and only on an update.
-function debtBody(fields: DebtFields, status?: string): JsonObject {
-  return {
-    familyId: fields.familyId,
-    title: fields.title.trim(),
-    counterpartyName: fields.counterpartyName.trim(),
-    direction: fields.direction,
-    amount: fields.amount,
-    assetType: fields.assetType,
-    assetLabel: blankToNull(fields.assetLabel),
-    quantityValue: fields.quantityValue ?? null,
-    quantityUnit: fields.quantityUnit ?? null,
-    currency: fields.currency,
-    dueDate: fields.dueDate ?? null,
-    ...(status === undefined ? {} : { status }),
-    notes: blankToNull(fields.notes),
-  };
-}
-
-type StandingOrderFields = {
-  readonly familyId: number;
-  readonly title: string;
-  readonly providerName: string;
-  readonly flowType: string;
-  readonly ruleType: string;
-  readonly amount: string | null | undefined;
-  readonly currency: string;
-  readonly frequency: string;
-  readonly intervalValue: number;
-  readonly dayOfMonth: number | null | undefined;
-  readonly monthOfYear: number | null | undefined;
-  readonly startDate: string;
-  readonly endDate: string | null | undefined;
-  readonly remindDaysBefore: number;
-  readonly notes: string | null | undefined;
-};
-
-// "status" sits between "remindDaysBefore" and "notes", and only on an update.
-function standingOrderBody(fields: StandingOrderFields, status?: string): JsonObject {
-  return {
-    familyId: fields.familyId,
-    title: fields.title.trim(),
-    providerName: fields.providerName.trim(),
-    flowType: fields.flowType,
-    ruleType: fields.ruleType,
-    amount: blankToNull(fields.amount),
-    currency: fields.currency,
-    frequency: fields.frequency,
-    intervalValue: fields.intervalValue,
-    dayOfMonth: fields.dayOfMonth ?? null,
-    monthOfYear: fields.monthOfYear ?? null,
-    startDate: fields.startDate,
-    endDate: fields.endDate ?? null,
-    remindDaysBefore: fields.remindDaysBefore,
-    ...(status === undefined ? {} : { status }),
-    notes: blankToNull(fields.notes),
-  };
 }

@@ -72,7 +72,7 @@ describe('DebtController.createDebt', () => {
     script.reply('createDebt', debt(9, 'Kira', '2030-01-01'));
     await controller.createDebt(token, input({ assetType: 'GOLD', quantityValue: '  ', quantityUnit: ' gram ' }));
     expect(script.callsOf('createDebt')).toEqual([
-      [token, 3, 'Kira', 'Mehmet', 'I_OWE', '1.5', 'GOLD', undefined, undefined, 'gram', 'TRY', '2024-06-01', 'not'],
+      [token, { familyId: 3, title: 'Kira', counterpartyName: 'Mehmet', direction: 'I_OWE', amount: '1.5', assetType: 'GOLD', assetLabel: undefined, quantityValue: undefined, quantityUnit: 'gram', currency: 'TRY', dueDate: '2024-06-01', notes: 'not' }],
     ]);
     expect(controller.state).toMatchObject({ status: 'success', message: 'Borc kaydi eklendi: Kira', blocker: 'none' });
     expect(controller.state.debts.map((d) => d.id)).toEqual([9, 1]);
@@ -109,8 +109,8 @@ describe('DebtController.updateDebt and deleteDebt', () => {
     const { script, controller } = setUp([debt(1), debt(2), debt(3)]);
     script.reply('updateDebt', debt(2, 'Kira'));
     await controller.updateDebt(token, debt(2), input({ status: 'PAID' }));
-    expect(script.callsOf('updateDebt')[0]?.slice(0, 3)).toEqual([token, 2, 3]);
-    expect(script.callsOf('updateDebt')[0]?.at(-1)).toBe('PAID');
+    expect(script.callsOf('updateDebt')[0]?.slice(0, 2)).toEqual([token, 2]);
+    expect(script.callsOf('updateDebt')[0]?.[2]).toMatchObject({ familyId: 3, status: 'PAID' });
     expect(controller.state.debts.map((d) => d.title)).toEqual(['Borç 1', 'Kira', 'Borç 3']);
     expect(controller.state.message).toBe('Borc kaydi guncellendi: Kira');
   });

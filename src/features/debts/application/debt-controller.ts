@@ -1,4 +1,5 @@
 import type { DebtRecord } from '../../../models/finance-models.ts';
+import type { DebtFields } from '../../../services/backend-requests.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
 import { isPositiveAmount, normalizeDecimalComma } from '../../../shared/text/decimal.ts';
@@ -125,7 +126,7 @@ export class DebtController extends StateNotifier<DebtState> {
     const familyId = this.beginSave(input, 'Borç kaydı için önce bir çalışma alanı seçilmeli.');
     if (familyId === undefined) return;
     try {
-      const created = await this.backend.createDebt(accessToken, familyId, ...debtArguments(input));
+      const created = await this.backend.createDebt(accessToken, debtFields(familyId, input));
       this.succeed([created, ...this.state.debts], `Borc kaydi eklendi: ${created.title}`);
     } catch (error) {
       this.emit(this.state.asFailure(readableError('Borc akisi tamamlanamadi', error)));
@@ -136,7 +137,7 @@ export class DebtController extends StateNotifier<DebtState> {
     const familyId = this.beginSave(input, 'Borç güncellemek için önce bir çalışma alanı seçilmeli.');
     if (familyId === undefined) return;
     try {
-      const updated = await this.backend.updateDebt(accessToken, debt.id, familyId, ...debtArguments(input), input.status);
+      const updated = await this.backend.updateDebt(accessToken, debt.id, { ...debtFields(familyId, input), status: input.status });
       this.succeed(
         this.state.debts.map((item) => (item.id === updated.id ? updated : item)),
         `Borc kaydi guncellendi: ${updated.title}`,
@@ -185,19 +186,20 @@ export class DebtController extends StateNotifier<DebtState> {
   }
 }
 
-/** The body values shared by create and update, in the service's order after the workspace id. */
-function debtArguments(input: DebtMutationInput) {
-  return [
-    input.title.trim(),
-    input.counterpartyName.trim(),
-    input.direction,
-    normalizeDecimalComma(input.amount),
-    input.assetType,
-    normalizeOptionalText(input.assetLabel),
-    normalizeOptionalText(input.quantityValue),
-    normalizeOptionalText(input.quantityUnit),
-    input.currency,
-    input.dueDate,
-    normalizeOptionalText(input.notes),
-  ] as const;
+/** The body values shared by create and update. */
+function debtFields(familyId: number, input: DebtMutationInput): DebtFields {
+  return {
+    familyId,
+    title: input.title.trim(),
+    counterpartyName: input.counterpartyName.trim(),
+    direction: input.direction,
+    amount: normalizeDecimalComma(input.amount),
+    assetType: input.assetType,
+    assetLabel: normalizeOptionalText(input.assetLabel),
+    quantityValue: normalizeOptionalText(input.quantityValue),
+    quantityUnit: normalizeOptionalText(input.quantityUnit),
+    currency: input.currency,
+    dueDate: input.dueDate,
+    notes: normalizeOptionalText(input.notes),
+  };
 }

@@ -82,7 +82,7 @@ describe('StandingOrderController.createStandingOrder', () => {
     script.reply('createStandingOrder', order(9, 'ACTIVE', '2024-06-05', 'İnternet'));
     await controller.createStandingOrder(token, input());
     expect(script.callsOf('createStandingOrder')).toEqual([
-      [token, 3, 'İnternet', 'Sağlayıcı', 'EXPENSE', 'SUBSCRIPTION', '99.90', 'TRY', 'MONTHLY', 1, 5, undefined, '2024-06-05', undefined, 3, undefined],
+      [token, { familyId: 3, title: 'İnternet', providerName: 'Sağlayıcı', flowType: 'EXPENSE', ruleType: 'SUBSCRIPTION', amount: '99.90', currency: 'TRY', frequency: 'MONTHLY', intervalValue: 1, dayOfMonth: 5, monthOfYear: undefined, startDate: '2024-06-05', endDate: undefined, remindDaysBefore: 3, notes: undefined }],
     ]);
     expect(ids(controller.state.standingOrders)).toEqual([1, 9, 2]);
     expect(controller.state).toMatchObject({ status: 'success', message: 'Talimat eklendi: İnternet' });
@@ -92,7 +92,7 @@ describe('StandingOrderController.createStandingOrder', () => {
     const { script, controller } = setUp();
     script.reply('createStandingOrder', order(9));
     await controller.createStandingOrder(token, input({ amount: '   ' }));
-    expect(script.callsOf('createStandingOrder')[0]?.[6]).toBeUndefined();
+    expect(script.callsOf('createStandingOrder')[0]?.[1]).toMatchObject({ amount: undefined });
     expect(controller.state.status).toBe('success');
   });
 
@@ -118,8 +118,8 @@ describe('StandingOrderController updates, completion and deletion', () => {
     script.reply('updateStandingOrder', order(1, 'PAUSED', '2024-06-01', 'Su'));
     await controller.updateStandingOrder(token, input({ status: 'PAUSED' }), order(1));
     const call = script.callsOf('updateStandingOrder')[0];
-    expect(call?.slice(0, 3)).toEqual([token, 1, 3]);
-    expect(call?.at(-1)).toBe('PAUSED');
+    expect(call?.slice(0, 2)).toEqual([token, 1]);
+    expect(call?.[2]).toMatchObject({ familyId: 3, status: 'PAUSED' });
     expect(ids(controller.state.standingOrders)).toEqual([2, 1]);
     expect(controller.state.message).toBe('Talimat guncellendi: Su');
   });

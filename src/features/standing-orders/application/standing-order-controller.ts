@@ -1,4 +1,5 @@
 import type { StandingOrderRecord } from '../../../models/finance-models.ts';
+import type { StandingOrderFields } from '../../../services/backend-requests.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
 import { isPositiveAmount, normalizeDecimalComma } from '../../../shared/text/decimal.ts';
@@ -127,23 +128,24 @@ function optionalText(text: string | undefined): string | undefined {
 }
 
 /** The body values shared by create and update, in the service's order after the workspace id. */
-function orderArguments(input: StandingOrderMutationInput) {
-  return [
-    input.title.trim(),
-    input.providerName.trim(),
-    input.flowType,
-    input.ruleType,
-    hasAmount(input.amount) ? normalizeDecimalComma(input.amount) : undefined,
-    input.currency,
-    input.frequency,
-    input.intervalValue,
-    input.dayOfMonth,
-    input.monthOfYear,
-    input.startDate,
-    input.endDate,
-    input.remindDaysBefore,
-    optionalText(input.notes),
-  ] as const;
+function orderFields(familyId: number, input: StandingOrderMutationInput): StandingOrderFields {
+  return {
+    familyId,
+    title: input.title.trim(),
+    providerName: input.providerName.trim(),
+    flowType: input.flowType,
+    ruleType: input.ruleType,
+    amount: hasAmount(input.amount) ? normalizeDecimalComma(input.amount) : undefined,
+    currency: input.currency,
+    frequency: input.frequency,
+    intervalValue: input.intervalValue,
+    dayOfMonth: input.dayOfMonth,
+    monthOfYear: input.monthOfYear,
+    startDate: input.startDate,
+    endDate: input.endDate,
+    remindDaysBefore: input.remindDaysBefore,
+    notes: optionalText(input.notes),
+  };
 }
 
 export class StandingOrderController extends StateNotifier<StandingOrderState> {
@@ -180,7 +182,7 @@ export class StandingOrderController extends StateNotifier<StandingOrderState> {
     const familyId = this.beginSave(input, 'Talimat oluşturmak için önce bir çalışma alanı seçilmeli.');
     if (familyId === undefined) return;
     try {
-      const created = await this.backend.createStandingOrder(accessToken, familyId, ...orderArguments(input));
+      const created = await this.backend.createStandingOrder(accessToken, orderFields(familyId, input));
       this.succeed([created, ...this.state.standingOrders], `Talimat eklendi: ${created.title}`);
     } catch (error) {
       this.emit(this.state.asFailure(readableError('Talimat akisi tamamlanamadi', error)));
@@ -195,13 +197,10 @@ export class StandingOrderController extends StateNotifier<StandingOrderState> {
     const familyId = this.beginSave(input, 'Talimat güncellemek için önce bir çalışma alanı seçilmeli.');
     if (familyId === undefined) return;
     try {
-      const updated = await this.backend.updateStandingOrder(
-        accessToken,
-        standingOrder.id,
-        familyId,
-        ...orderArguments(input),
-        input.status,
-      );
+      const updated = await this.backend.updateStandingOrder(accessToken, standingOrder.id, {
+        ...orderFields(familyId, input),
+        status: input.status,
+      });
       this.succeed(this.replaced(updated), `Talimat guncellendi: ${updated.title}`);
     } catch (error) {
       this.emit(this.state.asFailure(readableError('Talimat akisi tamamlanamadi', error)));

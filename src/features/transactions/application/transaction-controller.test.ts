@@ -173,7 +173,7 @@ describe('TransactionController.createTransaction', () => {
     script.reply('createTransaction', { transaction: transactionJson(9, '2024-05-07T13:45:00.000'), accountBalance: 87.5 });
     await controller.createTransaction(token, input());
     expect(script.callsOf('createTransaction')).toEqual([
-      [token, 3, 1, 10, 'EXPENSE', '12.5', '2024-05-07T13:45:00.000', ' Market ', undefined],
+      [token, { familyId: 3, accountId: 1, categoryId: 10, type: 'EXPENSE', amount: '12.5', date: '2024-05-07T13:45:00.000', description: ' Market ' }, undefined],
     ]);
     expect(controller.state).toMatchObject({ status: 'success', message: 'Gider kaydı oluşturuldu.', blocker: 'none' });
     expect(controller.state.transactions.map((t) => t.id)).toEqual([7, 9, 8]);
@@ -226,7 +226,7 @@ describe('TransactionController.createTransaction', () => {
     const { script, controller } = setUp();
     script.reply('createTransaction', { transaction: transactionJson(9, '2024-05-07') });
     await controller.createTransaction(token, input({ amount, date }));
-    expect(script.callsOf('createTransaction')[0]?.[5]).toBe(sent);
+    expect(script.callsOf('createTransaction')[0]?.[1]).toMatchObject({ amount: sent });
     expect(controller.state.status).toBe('success');
   });
 
@@ -236,7 +236,7 @@ describe('TransactionController.createTransaction', () => {
     script.reply('uploadReceipt', pending).reply('createTransaction', { transaction: transactionJson(9, '2024-05-07') });
     await controller.uploadReceipt(token, upload());
     await controller.createTransaction(token, input());
-    expect(script.callsOf('createTransaction')[0]?.[8]).toBe(pending);
+    expect(script.callsOf('createTransaction')[0]?.[2]).toBe(pending);
     expect(controller.state.pendingReceipt).toBeUndefined();
   });
 
@@ -271,7 +271,7 @@ describe('TransactionController.updateTransaction and deleteTransaction', () => 
     script.reply('updateTransaction', { transaction: transactionJson(8, '2024-07-01') });
     await controller.updateTransaction(token, input(), transaction(8, '2024-01-01'));
     expect(script.callsOf('updateTransaction')).toEqual([
-      [token, 8, 3, 1, 10, 'EXPENSE', '12.5', '2024-05-07T13:45:00.000', ' Market ', undefined],
+      [token, 8, { familyId: 3, accountId: 1, categoryId: 10, type: 'EXPENSE', amount: '12.5', date: '2024-05-07T13:45:00.000', description: ' Market ' }, undefined],
     ]);
     expect(controller.state.transactions.map((t) => t.id)).toEqual([8, 7]);
     expect(controller.state).toMatchObject({ status: 'success', message: 'Gider kaydı güncellendi.', pendingReceipt: undefined });

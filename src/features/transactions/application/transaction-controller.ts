@@ -1,5 +1,6 @@
 import { FinanceAccount, FinanceTransaction, type FinanceCategory, type ReceiptUpload } from '../../../models/finance-models.ts';
 import { ApiException } from '../../../services/api-client.ts';
+import type { TransactionFields } from '../../../services/backend-requests.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
 import { asObject, optionalNumber, requireObject } from '../../../shared/json/json-reader.ts';
@@ -153,6 +154,19 @@ function sortedTransactions(transactions: readonly FinanceTransaction[]): Financ
   return [...transactions].sort(compareTransactionsNewestFirst);
 }
 
+/** The values create and update send, amount and date in the backend's form. */
+function transactionFields(familyId: number, input: CreateTransactionInput): TransactionFields {
+  return {
+    familyId,
+    accountId: input.accountId,
+    categoryId: input.categoryId,
+    type: input.type,
+    amount: normalizeDecimalComma(input.amount),
+    date: formatLocalIsoDateTime(input.date),
+    description: input.description,
+  };
+}
+
 function typeLabel(type: string): string {
   return type === 'INCOME' ? 'Gelir' : 'Gider';
 }
@@ -245,17 +259,7 @@ export class TransactionController extends StateNotifier<TransactionState> {
     const familyId = this.beginSave(input);
     if (familyId === undefined) return;
     try {
-      const data = await this.backend.createTransaction(
-        accessToken,
-        familyId,
-        input.accountId,
-        input.categoryId,
-        input.type,
-        normalizeDecimalComma(input.amount),
-        formatLocalIsoDateTime(input.date),
-        input.description,
-        input.receipt ?? this.state.pendingReceipt,
-      );
+      const data = await this.backend.createTransaction(accessToken, transactionFields(familyId, input), input.receipt ?? this.state.pendingReceipt);
       const reply = asObject(data, 'the transaction reply');
       const transaction = FinanceTransaction.fromJson(requireObject(reply, 'transaction'));
       const balance = optionalNumber(reply, 'accountBalance');
@@ -291,18 +295,7 @@ export class TransactionController extends StateNotifier<TransactionState> {
     const familyId = this.beginSave(input);
     if (familyId === undefined) return;
     try {
-      const data = await this.backend.updateTransaction(
-        accessToken,
-        transaction.id,
-        familyId,
-        input.accountId,
-        input.categoryId,
-        input.type,
-        normalizeDecimalComma(input.amount),
-        formatLocalIsoDateTime(input.date),
-        input.description,
-        input.receipt,
-      );
+      const data = await this.backend.updateTransaction(accessToken, transaction.id, transactionFields(familyId, input), input.receipt);
       const updated = FinanceTransaction.fromJson(requireObject(asObject(data, 'the transaction reply'), 'transaction'));
       const state = this.state;
       this.emit(

@@ -37,7 +37,7 @@ describe('account handlers', () => {
     backend.reply('createAccount', created).reply('getFinanceInsights', someInsights([]));
     const saving = shell.actions.assets.onCreateAccount(accountRequest);
     await settle();
-    expect(backend.callsOf('createAccount')).toEqual([['token', 3, 'Kasa', 'CASH', 'TRY', '12,5']]);
+    expect(backend.callsOf('createAccount')).toEqual([['token', { familyId: 3, name: 'Kasa', type: 'CASH', currency: 'TRY', initialBalance: '12,5' }]]);
     expect(shell.getSnapshot().accounts.map((account) => account.id)).toEqual([2, 1]);
     expect(shell.getSnapshot().accountSubmitting).toBe(true);
     expect(backend.callsOf('getFinanceInsights')).toEqual([]);
@@ -107,7 +107,7 @@ describe('category handlers', () => {
     seed(shell, { categories: [aCategory(1, 'Market', 'EXPENSE', { is_system: true }), aCategory(2, 'Maaş', 'INCOME')] });
     backend.reply('createCategory', aCategory(3, 'aidat', 'EXPENSE', { sort_order: 100 }));
     expect(await shell.actions.assets.onCreateCategory({ name: 'aidat', type: 'EXPENSE', iconKey: 'bills', colorHex: '#C84E4E' })).toBe(true);
-    expect(backend.callsOf('createCategory')).toEqual([['token', 3, 'aidat', 'EXPENSE', 'bills', '#C84E4E']]);
+    expect(backend.callsOf('createCategory')).toEqual([['token', { familyId: 3, name: 'aidat', type: 'EXPENSE', iconKey: 'bills', colorHex: '#C84E4E' }]]);
     expect(shell.getSnapshot().categories.map((category) => category.name)).toEqual(['Market', 'aidat', 'Maaş']);
     expect(shellContext(shell).controllers?.transaction.state.categories.map((category) => category.id)).toEqual([1, 3, 2]);
     expect(backend.callsOf('getFinanceInsights')).toEqual([]);

@@ -1,4 +1,5 @@
 import type { FinanceAccount, FinanceCategory } from '../../../../models/finance-models.ts';
+import type { CategoryFields } from '../../../../services/backend-requests.ts';
 import { readableError } from '../../../../shared/text/error-text.ts';
 import type {
   CreateAccountRequest,
@@ -9,6 +10,10 @@ import type {
 import { compareCategories } from '../../../assets/domain/assets-order.ts';
 import type { DashboardShellView } from './dashboard-shell-view.ts';
 import type { ShellContext } from './shell-context.ts';
+
+function categoryFields(familyId: number, request: CreateCategoryRequest): CategoryFields {
+  return { familyId, name: request.name, type: request.type, iconKey: request.iconKey, colorHex: request.colorHex };
+}
 
 type BusyFlag = keyof Pick<DashboardShellView, 'accountSubmitting' | 'accountsLoading' | 'categorySubmitting' | 'categoriesLoading'>;
 
@@ -44,7 +49,13 @@ export class AccountCategoryFlows {
       busyFlag: 'accountSubmitting',
       failureContext: 'Hesap oluşturma hatası',
       call: (token, workspaceId) =>
-        this.context.backend.createAccount(token, workspaceId, request.name, request.type, request.currency, request.initialBalance),
+        this.context.backend.createAccount(token, {
+          familyId: workspaceId,
+          name: request.name,
+          type: request.type,
+          currency: request.currency,
+          initialBalance: request.initialBalance,
+        }),
       apply: async (account, workspaceId) => {
         const accounts = [account, ...this.context.view.accounts];
         this.context.setView({ accounts });
@@ -86,7 +97,7 @@ export class AccountCategoryFlows {
       busyFlag: 'categorySubmitting',
       failureContext: 'Kategori oluşturma hatası',
       call: (token, workspaceId) =>
-        this.context.backend.createCategory(token, workspaceId, request.name, request.type, request.iconKey, request.colorHex),
+        this.context.backend.createCategory(token, categoryFields(workspaceId, request)),
       apply: async (category, workspaceId) => {
         const categories = [...this.context.view.categories, category].sort(compareCategories);
         this.context.setView({ categories });
@@ -102,7 +113,7 @@ export class AccountCategoryFlows {
       busyFlag: 'categorySubmitting',
       failureContext: 'Kategori güncelleme hatası',
       call: (token, workspaceId) =>
-        this.context.backend.updateCategory(token, request.category.id, workspaceId, request.name, request.type, request.iconKey, request.colorHex),
+        this.context.backend.updateCategory(token, request.category.id, categoryFields(workspaceId, request)),
       apply: async (category) => {
         const categories = this.context.view.categories.map((entry) => (entry.id === category.id ? category : entry)).sort(compareCategories);
         this.context.setView({ categories });

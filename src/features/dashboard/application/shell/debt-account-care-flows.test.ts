@@ -16,7 +16,7 @@ describe('debt handlers', () => {
     const done = shell.flows.debtAccountCare.createDebt(aRequest);
     await settle();
     expect(backend.calls.map((call) => call.operation)).toEqual(['createDebt', 'getFinanceInsights', 'listNotifications']);
-    expect(backend.callsOf('createDebt')[0]).toEqual(['token', 3, 'Kira', 'Ali', 'I_OWE', '12.5', 'MONEY', undefined, undefined, undefined, 'TRY', undefined, undefined]);
+    expect(backend.callsOf('createDebt')[0]).toEqual(['token', { familyId: 3, title: 'Kira', counterpartyName: 'Ali', direction: 'I_OWE', amount: '12.5', assetType: 'MONEY', assetLabel: undefined, quantityValue: undefined, quantityUnit: undefined, currency: 'TRY', dueDate: undefined, notes: undefined }]);
     expect(ports.messages).toEqual([]);
     notifications.resolve([aNotification()]);
     await done;
@@ -44,7 +44,7 @@ describe('debt handlers', () => {
     backend.reply('listNotifications', []);
     await shell.flows.debtAccountCare.updateDebt({ ...aRequest, debt, status: 'SETTLED' });
     expect(backend.callsOf('updateDebt')[0]?.slice(0, 2)).toEqual(['token', 5]);
-    expect(backend.callsOf('updateDebt')[0]?.at(-1)).toBe('SETTLED');
+    expect(backend.callsOf('updateDebt')[0]?.[2]).toMatchObject({ status: 'SETTLED' });
     backend.reply('deleteDebt', undefined).reply('getFinanceInsights', someInsights([])).reply('listNotifications', []);
     await shell.flows.debtAccountCare.deleteDebt(debt);
     expect(ports.messages).toEqual(['Borc kaydi guncellendi: Kira', 'Borc kaydi silindi: Kira']);

@@ -152,7 +152,7 @@ describe('createTransaction', () => {
     backend.reply('createTransaction', savedReply()).reply('getFinanceInsights', someInsights([]));
     await expect(shell.flows.transaction.createTransaction(anEntry())).resolves.toBe(true);
     expect(backend.calls.map((call) => call.operation)).toEqual(['createTransaction', 'getFinanceInsights']);
-    expect(backend.callsOf('createTransaction')[0]?.slice(1, 8)).toEqual([3, 1, 11, 'EXPENSE', '12.5', '2025-03-14T10:00:00.000', 'ekmek']);
+    expect(backend.callsOf('createTransaction')[0]?.[1]).toEqual({ familyId: 3, accountId: 1, categoryId: 11, type: 'EXPENSE', amount: '12.5', date: '2025-03-14T10:00:00.000', description: 'ekmek' });
     expect(ports.messages).toEqual(['Gider kaydı oluşturuldu.']);
     expect(shell.getSnapshot().transactions.map((item) => item.id)).toEqual([41]);
     expect(shell.getSnapshot().accounts[0]?.balance).toBe(87.5);
@@ -163,7 +163,7 @@ describe('createTransaction', () => {
     backend.reply('createTransaction', savedReply()).reply('getFinanceInsights', someInsights([]));
     await shell.flows.transaction.createTransaction(anEntry({ dateIso: '2025-03-14T10:00:00.000Z' }));
     // Istanbul is three hours ahead of UTC.
-    expect(backend.callsOf('createTransaction')[0]?.[6]).toBe('2025-03-14T13:00:00.000');
+    expect(backend.callsOf('createTransaction')[0]?.[1]).toMatchObject({ date: '2025-03-14T13:00:00.000' });
   });
 
   it('refuses a date that is not ISO-8601 without calling the backend', async () => {
