@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { Brightness } from '../../theme/brightness.ts';
 import { useModalTitleId } from '../widgets/modal-host.tsx';
 import { argb } from '../colors.ts';
+import { AccentColors } from '../../theme/accent-colors.ts';
+import { sheetShellColors } from '../../theme/sheet-shell-colors.ts';
 
 export type SheetShellProps = {
   readonly title: string;
@@ -12,37 +13,9 @@ export type SheetShellProps = {
   readonly children: ReactNode;
 };
 
-type SheetShellColors = {
-  readonly panel: number;
-  readonly border: number;
-  readonly handle: number;
-  readonly gradientFrom: number;
-  readonly gradientTo: number;
-  readonly text: number;
-};
-
-const colorsByBrightness = {
-  light: {
-    panel: 0xfffbfaf6,
-    border: 0xffe3e2d8,
-    handle: 0xffd4d8d2,
-    gradientFrom: 0xffffffff,
-    gradientTo: 0xfff7f5ee,
-    text: 0xff102019,
-  },
-  dark: {
-    panel: 0xff16201c,
-    border: 0xff27312d,
-    handle: 0xff46514c,
-    gradientFrom: 0xff1d2a24,
-    gradientTo: 0xff223129,
-    text: 0xfff5f2e9,
-  },
-} as const satisfies Record<Brightness, SheetShellColors>;
-
 /** The compact frame of the sheets the signed-in shell opens itself. */
 export function SheetShell({ title, subtitle, children }: SheetShellProps) {
-  const colors = colorsByBrightness[useTheme().brightness];
+  const colors = sheetShellColors[useTheme().brightness];
   const titleId = useModalTitleId();
   const hasSubtitle = subtitle.trim() !== '';
   return (
@@ -51,7 +24,7 @@ export function SheetShell({ title, subtitle, children }: SheetShellProps) {
         borderRadius: '22px',
         border: `1px solid ${argb(colors.border)}`,
         backgroundColor: argb(colors.panel),
-        boxShadow: `0px 10px 18px 0px ${argb(0xff000000, 0.08)}`,
+        boxShadow: `0px 10px 18px 0px ${argb(AccentColors.black, 0.08)}`,
         padding: '6px 10px 10px',
       }}
     >

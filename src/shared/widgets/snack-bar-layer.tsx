@@ -4,11 +4,12 @@ import { styled } from '@mui/material/styles';
 import type { Messenger } from './messenger.ts';
 import { argb } from '../colors.ts';
 import { appFontFamily } from '../../theme/app-typography.ts';
+import { AccentColors } from '../../theme/accent-colors.ts';
 
 const SnackBarContent = styled(MaterialDesignContent)(({ theme }) => ({
   '&.notistack-MuiContent': {
     backgroundColor: argb(theme.appPalette.snackBar),
-    color: '#ffffff',
+    color: argb(AccentColors.white),
     fontFamily: appFontFamily,
     fontWeight: 700,
     fontSize: 14,

@@ -1,3 +1,4 @@
+import { AccentColors } from '../../../theme/accent-colors.ts';
 /** How an account type is shown on its card; the type is compared exactly. */
 export type AccountTypeLook = {
   readonly label: string;
@@ -5,16 +6,15 @@ export type AccountTypeLook = {
   readonly color: number;
 };
 
-const brandGreen = 0xff1d7a58;
 
 const accountTypeLooks: Readonly<Record<string, AccountTypeLook>> = {
-  BANK: { label: 'Banka', icon: 'bank', color: 0xff6e88ff },
-  CASH: { label: 'Nakit', icon: 'cash', color: brandGreen },
-  CREDIT_CARD: { label: 'Kredi kartı', icon: 'card', color: 0xffc7a96a },
+  BANK: { label: 'Banka', icon: 'bank', color: AccentColors.indigo },
+  CASH: { label: 'Nakit', icon: 'cash', color: AccentColors.brand },
+  CREDIT_CARD: { label: 'Kredi kartı', icon: 'card', color: AccentColors.gold },
 };
 
 export function accountTypeLook(type: string): AccountTypeLook {
-  return Object.hasOwn(accountTypeLooks, type) ? (accountTypeLooks[type] as AccountTypeLook) : { label: type, icon: 'wallet', color: brandGreen };
+  return Object.hasOwn(accountTypeLooks, type) ? (accountTypeLooks[type] as AccountTypeLook) : { label: type, icon: 'wallet', color: AccentColors.brand };
 }
 
 function labelFrom(table: Readonly<Record<string, string>>, value: string): string {
@@ -43,12 +43,12 @@ export function frequencyLabel(frequency: string): string {
 
 /** A receivable is drawn in mint, any other debt in amber. */
 export function debtDirectionColor(direction: string): number {
-  return direction === 'OWED_TO_ME' ? 0xff32d6a4 : 0xffffc66e;
+  return direction === 'OWED_TO_ME' ? AccentColors.mint : AccentColors.amber;
 }
 
 /** An active standing order is drawn in the brand green, any other in amber. */
 export function standingOrderStatusColor(status: string): number {
-  return status === 'ACTIVE' ? brandGreen : 0xffffc66e;
+  return status === 'ACTIVE' ? AccentColors.brand : AccentColors.amber;
 }
 
 /**
@@ -56,10 +56,10 @@ export function standingOrderStatusColor(status: string): number {
  * only its low 24 bits used, fully opaque; an absent, empty or unreadable text gives the brand green.
  */
 export function categoryTone(colorHex: string | undefined): number {
-  if (colorHex === undefined || colorHex === '') return brandGreen;
+  if (colorHex === undefined || colorHex === '') return AccentColors.brand;
   const digits = colorHex.replace('#', '');
   // Only what a hexadecimal reader takes whole: an optional sign, then hex digits.
-  if (!/^[+-]?[0-9a-fA-F]+$/.test(digits)) return brandGreen;
+  if (!/^[+-]?[0-9a-fA-F]+$/.test(digits)) return AccentColors.brand;
   const negative = digits.startsWith('-');
   const value = BigInt.asUintN(24, BigInt(`0x${digits.replace(/^[+-]/, '')}`) * (negative ? -1n : 1n));
   return (0xff000000 | Number(value)) >>> 0;

@@ -16,8 +16,8 @@ import { sortAccountsByBalance } from '../domain/assets-order.ts';
 import { AssetActionMenu, RecordAmountMenu, RecordPill } from './asset-record-parts.tsx';
 import { AssetSectionLayout } from './asset-section-layout.tsx';
 import { useReadableTone } from './use-readable-tone.ts';
+import { AccentColors } from '../../../theme/accent-colors.ts';
 
-const brandGreen = 0xff1d7a58;
 
 const typeIcons = {
   bank: <AccountBalanceOutlined />,
@@ -61,7 +61,7 @@ type AccountCardProps = {
 function AccountCard({ account, isMain, onEdit, onDelete }: AccountCardProps) {
   const look = accountTypeLook(account.type);
   const iconTone = useReadableTone(look.color, 3) ?? look.color;
-  const barTone = useReadableTone(brandGreen, 3) ?? brandGreen;
+  const barTone = useReadableTone(AccentColors.brand, 3) ?? AccentColors.brand;
   const balanceText = formatGroupedMoney(account.balance, account.currency);
   const isPositive = account.balance > 0;
   const menu =
@@ -98,7 +98,7 @@ function AccountCard({ account, isMain, onEdit, onDelete }: AccountCardProps) {
           <Typography variant="bodyMedium">{`${look.label} • ${account.currency}`}</Typography>
           {isMain ? (
             <Box sx={{ mt: 0.5 }}>
-              <RecordPill label="Ana hesap" color={brandGreen} />
+              <RecordPill label="Ana hesap" color={AccentColors.brand} />
             </Box>
           ) : null}
         </Box>
@@ -115,7 +115,7 @@ function AccountCard({ account, isMain, onEdit, onDelete }: AccountCardProps) {
       </Box>
       <Box
         aria-hidden
-        sx={{ mt: 1, height: 10, borderRadius: 999, backgroundColor: argb(brandGreen, 0.12), overflow: 'hidden' }}
+        sx={{ mt: 1, height: 10, borderRadius: 999, backgroundColor: argb(AccentColors.brand, 0.12), overflow: 'hidden' }}
       >
         <Box sx={{ height: '100%', width: isPositive ? '100%' : 0, backgroundColor: argb(barTone) }} />
       </Box>

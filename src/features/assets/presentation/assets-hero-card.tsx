@@ -9,15 +9,7 @@ import { argb } from '../../../shared/colors.ts';
 import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import { focusRingColor } from '../../../theme/focus-ring.ts';
 import type { AssetsHeroTexts } from '../domain/assets-totals.ts';
-
-// The card keeps its light-green look in both themes, so its text keeps one dark ink.
-const heroColors = {
-  gradientFrom: 0xffe4f5ec,
-  gradientTo: 0xffb9e3cd,
-  ink: 0xff0f2a1f,
-  mutedInk: 0xff2c4a3d,
-  white: 0xffffffff,
-} as const;
+import { heroColors } from './assets-colors.ts';
 
 const heroHeight = 192;
 

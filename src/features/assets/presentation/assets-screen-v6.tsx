@@ -35,6 +35,7 @@ import { AssetsRefreshButton } from './assets-refresh-button.tsx';
 import { AssetsSectionContent } from './assets-section-content.tsx';
 import { AssetsSectionPage } from './assets-section-page.tsx';
 import { buildAssetEditors } from './asset-editors.ts';
+import { tileAccents } from './assets-colors.ts';
 
 type Change<T> = (request: T) => ReturnType<SheetSave>;
 type RecordAction<T> = (record: T) => Promise<unknown>;
@@ -73,15 +74,6 @@ export type AssetsScreenV6Props = AssetsBusyFlags &
     readonly onRefresh: () => unknown;
     readonly onOpenFamilyCenter: () => Promise<unknown>;
   };
-
-
-const tileAccents = {
-  accounts: 0xff6e88ff,
-  categories: 0xffc7a96a,
-  debts: 0xffffc66e,
-  standingOrders: 0xff32d6a4,
-  family: 0xff1d7a58,
-} as const;
 
 type Page = { readonly section: AssetsSectionV6; readonly isOpen: boolean };
 

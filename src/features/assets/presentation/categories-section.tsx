@@ -13,8 +13,8 @@ import { categoryTone } from '../domain/assets-labels.ts';
 import { sortCategoriesForSection } from '../domain/assets-order.ts';
 import { AssetActionMenu, IconBadge, RecordPill } from './asset-record-parts.tsx';
 import { AssetSectionLayout } from './asset-section-layout.tsx';
+import { AccentColors } from '../../../theme/accent-colors.ts';
 
-const brandGreen = 0xff1d7a58;
 
 /** The icon of a category's icon key, compared exactly; any other key, "expense" included, is generic. */
 export function categoryKeyIcon(iconKey: string | undefined) {
@@ -78,7 +78,7 @@ function CategoryCard({ category, onEdit, onDelete }: CategoryCardProps) {
           <Typography variant="bodyMedium">{category.type === 'INCOME' ? 'Gelir alanı' : 'Gider alanı'}</Typography>
         </Box>
         {category.isSystem ? (
-          <RecordPill label="Hazır" color={brandGreen} />
+          <RecordPill label="Hazır" color={AccentColors.brand} />
         ) : (
           <Typography variant="bodyMedium" component="span" sx={{ flexShrink: 0 }}>
             Özel

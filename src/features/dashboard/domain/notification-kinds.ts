@@ -1,5 +1,6 @@
 import type { AppNotification } from '../../../models/app-notification.ts';
 import { parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
+import { AccentColors } from '../../../theme/accent-colors.ts';
 
 /** Where a notification leads once it is read: the family center, an assets section, or the transactions tab. */
 export type NotificationRoute =
@@ -35,7 +36,7 @@ export type NotificationColorGroup = {
 const blue: NotificationColorGroup = { accent: 0xff345186, tint: 0xfff0f3ff, text: 0xff345186 };
 const amber: NotificationColorGroup = { accent: 0xff8a6400, tint: 0xfffff6e2, text: 0xff8a6400 };
 const brown: NotificationColorGroup = { accent: 0xff8b4b2a, tint: 0xfffff0e7, text: 0xff8b4b2a };
-const green: NotificationColorGroup = { accent: 0xff1d7a58, tint: 0xffeaf6ef, text: 0xff12523a };
+const green: NotificationColorGroup = { accent: AccentColors.brand, tint: 0xffeaf6ef, text: 0xff12523a };
 
 export type NotificationKind = {
   readonly label: string;

@@ -12,6 +12,8 @@ import WalletOutlined from '@mui/icons-material/WalletOutlined';
 import { argb } from '../../../shared/colors.ts';
 import { focusRingColor } from '../../../theme/focus-ring.ts';
 import type { DashboardTab } from '../application/shell/dashboard-shell-view.ts';
+import { barColors } from './nav-bar-colors.ts';
+import { AccentColors } from '../../../theme/accent-colors.ts';
 
 export type ExecutiveNavItemData = {
   readonly icon: ReactElement;
@@ -30,17 +32,6 @@ export const dashboardNavItems: readonly ExecutiveNavItemData[] = [
 export function dashboardTabIds(index: number) {
   return { tab: `dashboard-tab-${index}`, panel: `dashboard-tabpanel-${index}` };
 }
-
-// The bar keeps its dark look in both themes.
-const barColors = {
-  panelTop: 0xee111a2b,
-  panelBottom: 0xf509101c,
-  border: 0xff202e46,
-  selectedTop: 0xff1a2742,
-  selectedBottom: 0xff121d31,
-  selectedText: 0xfff7faff,
-  text: 0xff95a2bc,
-} as const;
 
 /** The height the floating bar takes from the bottom of the screen, its gap above included. */
 export const bottomBarClearance = 'calc(104px + env(safe-area-inset-bottom, 0px))';
@@ -102,7 +93,7 @@ export function ExecutiveBottomNavBar({ selectedIndex, items, onTap }: Executive
         borderRadius: '30px',
         background: `linear-gradient(180deg, ${argb(barColors.panelTop)}, ${argb(barColors.panelBottom)})`,
         border: `1px solid ${argb(barColors.border)}`,
-        boxShadow: `0 18px 40px ${argb(0xff000000, 0.36)}`,
+        boxShadow: `0 18px 40px ${argb(AccentColors.black, 0.36)}`,
         ...focusRingColor(argb(barColors.selectedText)),
       }}
     >

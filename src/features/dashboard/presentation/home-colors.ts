@@ -1,14 +1,15 @@
 import type { AttentionTone } from '../domain/home-attention.ts';
+import { AccentColors } from '../../../theme/accent-colors.ts';
 
 /** The home's fixed accent colours (ARGB), the same in light and dark. */
 export const HomeColors = {
-  mint: 0xff32d6a4,
-  amber: 0xffffc66e,
-  indigo: 0xff6e88ff,
-  brand: 0xff1d7a58,
-  gold: 0xffc7a96a,
-  badge: 0xffff6f93,
-  white: 0xffffffff,
+  mint: AccentColors.mint,
+  amber: AccentColors.amber,
+  indigo: AccentColors.indigo,
+  brand: AccentColors.brand,
+  gold: AccentColors.gold,
+  badge: AccentColors.rose,
+  white: AccentColors.white,
 } as const;
 
 export const attentionToneColors = {

@@ -4,11 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { argb } from '../../../shared/colors.ts';
 import { CenterColors } from './center-colors.ts';
-
-const chipColors = {
-  selected: { background: 0xffffffff, border: 0xff9fb8ab, label: 0xff12523a },
-  idle: { background: 0xfff1f2ee, border: 0xffc9cdc6, label: 0xff46564f },
-} as const;
+import { chipColors } from './center-colors.ts';
 
 export type FilterToggleChipProps = {
   readonly label: string;

@@ -99,9 +99,9 @@ export function NotificationsSheet({ notifications, isLoading, onClose, isOpen, 
     <SheetShell title="Bildirimler" subtitle="Öncelikli başlıkları tek panelden yönet.">
       <Box sx={{ maxHeight: '78dvh', overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '8px' }}>
-          <CenterStatTile label="Aksiyon" value={String(counts.unreadActionable)} icon={statIcons.action} tint={0xffe8f6ee} />
-          <CenterStatTile label="Yeni" value={String(counts.unread)} icon={statIcons.unread} tint={0xfffff4db} />
-          <CenterStatTile label="Okundu" value={String(counts.read)} icon={statIcons.read} tint={0xffeef1ff} />
+          <CenterStatTile label="Aksiyon" value={String(counts.unreadActionable)} icon={statIcons.action} tint={CenterColors.mintTint} />
+          <CenterStatTile label="Yeni" value={String(counts.unread)} icon={statIcons.unread} tint={CenterColors.amberTint} />
+          <CenterStatTile label="Okundu" value={String(counts.read)} icon={statIcons.read} tint={CenterColors.indigoTint} />
         </Box>
         <CenterAlertStrip icon={notificationIcon(summary.icon)} text={summary.text} background={summary.background} foreground={summary.foreground} />
         {counts.unread > 0 || counts.read > 0 ? (

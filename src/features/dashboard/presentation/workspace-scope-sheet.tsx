@@ -11,22 +11,23 @@ import { useModalClose } from '../../../shared/widgets/modal-host.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
 import { CenterAlertStrip } from './center-alert-strip.tsx';
 import { CenterStatTile } from './center-stat-tile.tsx';
+import { CenterColors } from './center-colors.ts';
 
 type ScopeStrip = { readonly text: string; readonly background: number; readonly foreground: number };
 
 function scopeStrip(workspace: FamilySummary | undefined, isFamily: boolean): ScopeStrip {
-  if (workspace === undefined) return { text: 'Kayıt kapsamı hazırlanıyor.', background: 0xfff1f4f3, foreground: 0xff46564f };
+  if (workspace === undefined) return { text: 'Kayıt kapsamı hazırlanıyor.', background: CenterColors.neutralStrip, foreground: CenterColors.mutedInk };
   if (isFamily) {
     return {
       text: `${workspace.name} aktif. Bu modda eklenen yeni kayıtlar aile içinde ortak görünür.`,
-      background: 0xffe8f6ee,
-      foreground: 0xff12523a,
+      background: CenterColors.mintTint,
+      foreground: CenterColors.brandInk,
     };
   }
   return {
     text: `${workspace.name} bireysel kullanımda aktif. Aile kurduğunda yeni kayıtlar otomatik olarak ortak alana yazılır.`,
-    background: 0xfff1f4f3,
-    foreground: 0xff46564f,
+    background: CenterColors.neutralStrip,
+    foreground: CenterColors.mutedInk,
   };
 }
 
@@ -57,9 +58,9 @@ export function WorkspaceScopeSheet({ workspace }: { readonly workspace: FamilyS
               label="Mod"
               value={isFamily ? 'Aile' : 'Solo'}
               icon={isFamily ? <GroupsRounded /> : <PersonOutlineRounded />}
-              tint={0xffe8f6ee}
+              tint={CenterColors.mintTint}
             />
-            <CenterStatTile label="Rol" value={workspace?.role ?? '-'} icon={<VerifiedUserOutlined />} tint={0xfffff4db} />
+            <CenterStatTile label="Rol" value={workspace?.role ?? '-'} icon={<VerifiedUserOutlined />} tint={CenterColors.amberTint} />
           </Box>
           <AppButton
             label={isFamily ? 'Aile merkezini aç' : 'Aile kur'}

@@ -3,6 +3,7 @@ import { formatPlainMoney } from '../../../shared/money/format-money.ts';
 import { normalizeDecimalComma, parseDecimal } from '../../../shared/text/decimal.ts';
 import { formatLocalIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import type { CreateDebtRequest } from './debt-requests.ts';
+import { AccentColors } from '../../../theme/accent-colors.ts';
 
 export type DebtDirection = 'I_OWE' | 'OWED_TO_ME';
 export type DebtAssetType = 'MONEY' | 'GOLD';
@@ -120,7 +121,7 @@ export type DebtPreview = {
   readonly pills: readonly [asset: string, direction: string, due: string];
 };
 
-const accents = { gold: 0xffb88a10, incoming: 0xff1d7a58, outgoing: 0xffb25a2b } as const satisfies Record<
+const accents = { gold: 0xffb88a10, incoming: AccentColors.brand, outgoing: 0xffb25a2b } as const satisfies Record<
   DebtPreviewIcon,
   number
 >;

@@ -8,6 +8,8 @@ import { argb } from '../../../shared/colors.ts';
 import { accentTextTone } from '../../../shared/presentation/accent-text-tone.ts';
 import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import type { DebtPreview, DebtPreviewIcon } from '../domain/debt-composer-form.ts';
+import { AccentColors } from '../../../theme/accent-colors.ts';
+import { previewPillFill } from './debt-colors.ts';
 
 const previewIcons = {
   gold: <DiamondOutlined />,
@@ -37,7 +39,7 @@ export function DebtPreviewCard({ preview }: { readonly preview: DebtPreview }) 
             height: 38,
             flexShrink: 0,
             borderRadius: '14px',
-            backgroundColor: '#ffffff',
+            backgroundColor: argb(AccentColors.white),
             color: argb(accent),
             display: 'grid',
             placeItems: 'center',
@@ -76,7 +78,7 @@ function DebtMetaPill({ text, accent }: { readonly text: string; readonly accent
       sx={{
         borderRadius: 999,
         border: `1px solid ${argb(accent, 0.24)}`,
-        backgroundColor: argb(0xfffdfdfb),
+        backgroundColor: argb(previewPillFill),
         // The pill is almost white in both themes.
         color: argb(accentTextTone(accent, 'light')),
         padding: '4px 9px',

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { argb } from '../../../shared/colors.ts';
+import { AccentColors } from '../../../theme/accent-colors.ts';
+import { selectedFill, idleFill, idleBorder, idleText } from './debt-colors.ts';
 
 export type DebtSelectionPillProps = {
   readonly label: string;
@@ -8,11 +10,6 @@ export type DebtSelectionPillProps = {
   readonly isSelected: boolean;
   readonly onSelected: () => void;
 };
-
-const selectedFill = 0xff173c2f;
-const idleFill = 0xfff5f7f3;
-const idleBorder = 0xffd8ded8;
-const idleText = 0xff173c2f;
 
 /** One choice of a two-way pill row of the debt composer. */
 export function DebtSelectionPill({ label, icon, isSelected, onSelected }: DebtSelectionPillProps) {
@@ -29,7 +26,7 @@ export function DebtSelectionPill({ label, icon, isSelected, onSelected }: DebtS
         borderRadius: '14px',
         border: `1px solid ${argb(isSelected ? selectedFill : idleBorder)}`,
         backgroundColor: argb(isSelected ? selectedFill : idleFill),
-        color: argb(isSelected ? 0xffffffff : idleText),
+        color: argb(isSelected ? AccentColors.white : idleText),
         fontSize: 13,
         fontWeight: 800,
         lineHeight: 1.2,

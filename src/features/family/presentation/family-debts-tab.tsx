@@ -13,6 +13,7 @@ import type { FamilyCenterActions, FamilyCenterData } from './family-center-inpu
 import type { FamilyCenterRun } from './family-center-run.ts';
 import { FamilySectionHeader } from './family-section-header.tsx';
 import { InlineInfoPill } from './inline-info-pill.tsx';
+import { receivableTone, debtTone } from './family-colors.ts';
 
 export type FamilyDebtsTabProps = {
   readonly data: FamilyCenterData;
@@ -47,9 +48,6 @@ export function FamilyDebtsTab({ data, viewer, actions, center }: FamilyDebtsTab
     </Box>
   );
 }
-
-const receivableTone = 0xff32d6a4;
-const debtTone = 0xffffc66e;
 
 function debtValueText(debt: DebtRecord): string {
   if (debt.assetType === 'GOLD' && debt.quantityValue !== undefined) {

@@ -3,9 +3,7 @@ import Typography from '@mui/material/Typography';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { argb } from '../../../shared/colors.ts';
-
-const errorTone = 0xffff6f93;
-const successTone = 0xff32d6a4;
+import { errorTone, successTone } from './family-colors.ts';
 
 /** The family controller's last message or error, as the center shows it. */
 export function FamilyFeedbackBanner({ text, isError }: { readonly text: string; readonly isError: boolean }) {

@@ -6,6 +6,8 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { argb } from '../../../shared/colors.ts';
 import { brandGreen } from '../../../theme/app-palette.ts';
+import { AccentColors } from '../../../theme/accent-colors.ts';
+import { ProfileColors } from './profile-colors.ts';
 
 export function ProfileAvatar({ initials }: { readonly initials: string }) {
   return (
@@ -15,8 +17,8 @@ export function ProfileAvatar({ initials }: { readonly initials: string }) {
           width: 68,
           height: 68,
           borderRadius: '50%',
-          background: `linear-gradient(to bottom right, ${argb(0xff9aa6e8)}, ${argb(0xff7d89d8)})`,
-          color: '#ffffff',
+          background: `linear-gradient(to bottom right, ${argb(ProfileColors.avatarFrom)}, ${argb(ProfileColors.avatarTo)})`,
+          color: argb(AccentColors.white),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -34,8 +36,8 @@ export function ProfileAvatar({ initials }: { readonly initials: string }) {
           width: 14,
           height: 14,
           borderRadius: '50%',
-          backgroundColor: argb(0xff27c36a),
-          border: '2px solid #ffffff',
+          backgroundColor: argb(ProfileColors.onlineDot),
+          border: `2px solid ${argb(AccentColors.white)}`,
         }}
       />
     </Box>

@@ -11,8 +11,9 @@ import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { argb } from '../../../shared/colors.ts';
 import type { ReceiptInputMode } from '../domain/receipt-picking.ts';
+import { AccentColors } from '../../../theme/accent-colors.ts';
 
-const attachedBorder = 0xff1d7a58;
+const attachedBorder = AccentColors.brand;
 
 const modeChips: readonly { readonly mode: ReceiptInputMode; readonly label: string; readonly icon: ReactNode }[] = [
   { mode: 'manual', label: 'Elle', icon: <KeyboardOutlined /> },

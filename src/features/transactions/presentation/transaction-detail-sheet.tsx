@@ -115,7 +115,7 @@ export function TransactionDetailSheet({ transaction, tags, onClose, onEdit, onD
           }}
           sx={{
             backgroundColor: argb(TransactionColors.expense),
-            color: argb(0xff2a0a12),
+            color: argb(TransactionColors.onExpense),
             '&:hover': { backgroundColor: argb(TransactionColors.expense) },
           }}
         >

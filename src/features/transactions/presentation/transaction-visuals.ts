@@ -11,15 +11,18 @@ import SouthWestRounded from '@mui/icons-material/SouthWestRounded';
 import type { Theme } from '@mui/material/styles';
 import type { TransactionTagKind } from '../domain/transaction-tags.ts';
 import type { Brightness } from '../../../theme/brightness.ts';
+import { AccentColors } from '../../../theme/accent-colors.ts';
 
 /** The transactions screen's fixed accents (ARGB), the same in light and dark. */
 export const TransactionColors = {
-  income: 0xff32d6a4,
-  expense: 0xffff6f93,
-  blue: 0xff6e88ff,
-  green: 0xff1d7a58,
-  amber: 0xffffc66e,
-  gold: 0xffc7a96a,
+  income: AccentColors.mint,
+  expense: AccentColors.rose,
+  /** The text on an expense-coloured button. */
+  onExpense: 0xff2a0a12,
+  blue: AccentColors.indigo,
+  green: AccentColors.brand,
+  amber: AccentColors.amber,
+  gold: AccentColors.gold,
 } as const;
 
 export function typeColor(type: string): number {
