@@ -1,5 +1,5 @@
 import type { DebtRecord, StandingOrderRecord } from '../../../models/finance-models.ts';
-import { formatDayMonthYear } from '../../../shared/presentation/format-date.ts';
+import { formatDayMonthYear } from '../../../shared/time/format-date.ts';
 import { debtStatusLabel, displayCompactFacts, standingOrderStatusLabel } from './assets-labels.ts';
 
 // The tab's date text: a text that does not read, the empty one included, is shown unchanged.

@@ -6,7 +6,7 @@ import { aDebt, anAccount, aStandingOrder } from '../../../shared/testing/home-f
 import { TestFrame } from '../../../shared/testing/test-frame.tsx';
 import { Messenger } from '../../../shared/widgets/messenger.ts';
 import { AssetsScreenV6, type AssetsScreenV6Props } from './assets-screen-v6.tsx';
-import { assetsProps } from './assets-test-props.ts';
+import { assetsProps } from '../../../shared/testing/assets-test-props.ts';
 
 vi.setConfig({ testTimeout: 15_000 });
 afterEach(cleanup);

@@ -6,7 +6,7 @@ import { FinanceCategory } from '../../../models/finance-models.ts';
 import { aDebt, anAccount, aStandingOrder, aWorkspace } from '../../../shared/testing/home-fixtures.ts';
 import { TestFrame } from '../../../shared/testing/test-frame.tsx';
 import { AssetsScreenV6, type AssetsScreenV6Props } from './assets-screen-v6.tsx';
-import { assetsProps } from './assets-test-props.ts';
+import { assetsProps } from '../../../shared/testing/assets-test-props.ts';
 
 vi.setConfig({ testTimeout: 15_000 });
 afterEach(cleanup);

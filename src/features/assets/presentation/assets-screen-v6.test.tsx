@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { anAccount, aStandingOrder, aWorkspace, someInsights } from '../../../shared/testing/home-fixtures.ts';
 import { TestFrame } from '../../../shared/testing/test-frame.tsx';
 import { AssetsScreenV6, type AssetsScreenV6Props } from './assets-screen-v6.tsx';
-import { assetsProps } from './assets-test-props.ts';
+import { assetsProps } from '../../../shared/testing/assets-test-props.ts';
 
 afterEach(cleanup);
 

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { AuthAccessCard } from './auth-access-card.tsx';
-import type { AuthScreenSnapshot } from './auth-screen-state.ts';
+import type { AuthScreenSnapshot } from '../application/auth-screen-state.ts';
 import { TestFrame } from '../../../shared/testing/test-frame.tsx';
 
 afterEach(cleanup);

@@ -14,12 +14,12 @@ import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { AuthBrandHeader } from './auth-brand-header.tsx';
 import { AuthPrimaryButton, GoogleAuthButton } from './auth-buttons.tsx';
 import { AuthErrorBanner } from './auth-error-banner.tsx';
-import { isEmailValid, isFullNameValid, passwordHint, type AuthFieldName } from './auth-form-rules.ts';
+import { isEmailValid, isFullNameValid, passwordHint, type AuthFieldName } from '../domain/auth-form-rules.ts';
 import { AuthGlassField } from './auth-glass-field.tsx';
 import { AuthModeSwitch } from './auth-mode-switch.tsx';
 import { authColors, authMotionMs } from './auth-palette.ts';
 import { AuthSecurityScan } from './auth-security-scan.tsx';
-import type { AuthScreenSnapshot } from './auth-screen-state.ts';
+import type { AuthScreenSnapshot } from '../application/auth-screen-state.ts';
 
 export type AuthAccessCardProps = {
   readonly view: AuthScreenSnapshot;

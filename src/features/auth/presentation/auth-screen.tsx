@@ -6,7 +6,7 @@ import { AuthBackdrop } from './auth-backdrop.tsx';
 import { authColors } from './auth-palette.ts';
 import { focusRingColor } from '../../../theme/focus-ring.ts';
 import { appTheme } from '../../../theme/app-theme.ts';
-import { AuthScreenState, type AuthScreenCallbacks } from './auth-screen-state.ts';
+import { AuthScreenState, type AuthScreenCallbacks } from '../application/auth-screen-state.ts';
 import { useStateClass } from '../../../shared/presentation/use-state-class.ts';
 import { useKeyboardInset } from '../../../shared/presentation/use-keyboard-inset.ts';
 import type { AuthSession, SignInOptions } from '../../../models/auth-session.ts';

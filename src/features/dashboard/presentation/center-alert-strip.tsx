@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { argb } from '../../../shared/colors.ts';
-import { cleanTurkishText } from '../../../shared/presentation/clean-turkish-text.ts';
+import { cleanTurkishText } from '../../../shared/text/clean-turkish-text.ts';
 
 export type CenterAlertStripProps = {
   readonly icon: ReactNode;

@@ -17,7 +17,7 @@ import { AppSectionHeader } from '../../../shared/widgets/app-section-header.tsx
 import type { AttentionData } from '../domain/home-attention.ts';
 import type { CategorySpendData, HomeDashboardV6Model } from '../domain/home-dashboard-model.ts';
 import type { FamilySummaryData } from '../domain/home-family-summary.ts';
-import { formatDayMonth } from '../../../shared/presentation/format-date.ts';
+import { formatDayMonth } from '../../../shared/time/format-date.ts';
 import { formatGroupedMoney } from '../../../shared/money/format-money.ts';
 import { attentionToneColors, HomeColors, netColor } from './home-colors.ts';
 import { homeIcon } from './home-icons.tsx';

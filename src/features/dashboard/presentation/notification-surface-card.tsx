@@ -6,7 +6,7 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import type { AppNotification } from '../../../models/app-notification.ts';
 import { argb } from '../../../shared/colors.ts';
 import { focusRingColor } from '../../../theme/focus-ring.ts';
-import { formatDateTime } from '../../../shared/presentation/format-date-time.ts';
+import { formatDateTime } from '../../../shared/time/format-date-time.ts';
 import { notificationKind } from '../domain/notification-kinds.ts';
 import { CenterColors } from './center-colors.ts';
 import { notificationIcon } from './notification-icons.tsx';

@@ -1,4 +1,4 @@
-import { formatDayMonthYear } from '../../../shared/presentation/format-date.ts';
+import { formatDayMonthYear } from '../../../shared/time/format-date.ts';
 import { formatPlainMoney } from '../../../shared/money/format-money.ts';
 import { normalizeDecimalComma, parseDecimal } from '../../../shared/text/decimal.ts';
 import { formatLocalIsoDateTime } from '../../../shared/time/iso-date-time.ts';

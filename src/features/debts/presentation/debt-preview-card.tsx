@@ -5,7 +5,7 @@ import DiamondOutlined from '@mui/icons-material/DiamondOutlined';
 import CallReceivedRounded from '@mui/icons-material/CallReceivedRounded';
 import CallMadeRounded from '@mui/icons-material/CallMadeRounded';
 import { argb } from '../../../shared/colors.ts';
-import { accentTextTone } from '../../../shared/presentation/accent-text-tone.ts';
+import { accentTextTone } from '../../../theme/accent-text-tone.ts';
 import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import type { DebtPreview, DebtPreviewIcon } from '../domain/debt-composer-form.ts';
 import { AccentColors } from '../../../theme/accent-colors.ts';

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import RequestQuoteOutlined from '@mui/icons-material/RequestQuoteOutlined';
 import type { DebtRecord } from '../../../models/finance-models.ts';
 import { argb } from '../../../shared/colors.ts';
-import { accentTextTone } from '../../../shared/presentation/accent-text-tone.ts';
+import { accentTextTone } from '../../../theme/accent-text-tone.ts';
 import { AppCard } from '../../../shared/widgets/app-card.tsx';
 import { AppEmptyState } from '../../../shared/widgets/app-empty-state.tsx';
 import { FitText } from '../../../shared/widgets/fit-text.tsx';

@@ -30,15 +30,6 @@ export type TransactionBlocker =
 
 export type TransactionRecommendedAction = 'none' | 'selectWorkspace' | 'createAccount' | 'createCategory' | 'correctForm';
 
-/** In the order the shell routes them to a follow-up. */
-export const transactionRecommendedActions: readonly TransactionRecommendedAction[] = Object.freeze([
-  'none',
-  'selectWorkspace',
-  'createAccount',
-  'createCategory',
-  'correctForm',
-]);
-
 export type CreateTransactionInputFields = {
   readonly accountId: number;
   readonly categoryId: number;

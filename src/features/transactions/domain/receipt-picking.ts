@@ -16,8 +16,6 @@ export type PickedReceiptPayload = {
 /** How the composer captures a receipt: typed entry, a new photo, or a chosen document. */
 export type ReceiptInputMode = 'manual' | 'camera' | 'document';
 
-export const receiptInputModes: readonly ReceiptInputMode[] = Object.freeze(['manual', 'camera', 'document']);
-
 export const maxReceiptBytes = 5_242_880;
 
 const acceptedMimeTypes: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp', 'application/pdf']);

@@ -9,7 +9,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { FinanceTransaction } from '../../../models/finance-models.ts';
 import type { TransactionMetaTag } from '../domain/transaction-tags.ts';
 import { amountSign, formatTransactionMoney, metaLine } from '../domain/transaction-text.ts';
-import { formatDayMonth as shortDateOf } from '../../../shared/presentation/format-date.ts';
+import { formatDayMonth as shortDateOf } from '../../../shared/time/format-date.ts';
 import { argb } from '../../../shared/colors.ts';
 import { readableAccent } from '../../../shared/readable-color.ts';
 import { FitText } from '../../../shared/widgets/fit-text.tsx';

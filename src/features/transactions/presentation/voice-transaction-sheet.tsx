@@ -41,17 +41,36 @@ const ready = 'Konuşmaya başla';
 const extracting = 'İşlem bilgileri çıkarılıyor...';
 
 /**
+ * Where the sheet stands: speech is being prepared, is missing, is ready, or is listening. Reading the
+ * transcript is synchronous, so the sheet never rests in a state of its own while it parses.
+ */
+type VoicePhase = 'initializing' | 'unavailable' | 'ready' | 'listening';
+
+type VoiceSheetState = {
+  readonly phase: VoicePhase;
+  readonly statusText: string;
+  readonly errorText: string | undefined;
+};
+
+const initialState: VoiceSheetState = { phase: 'initializing', statusText: ready, errorText: undefined };
+
+/** A listening session that ended leaves the sheet ready; any other phase stays. */
+function afterListening(phase: VoicePhase): VoicePhase {
+  return phase === 'listening' ? 'ready' : phase;
+}
+
+/**
  * Say a transaction, or type it: the words fill the transcript, and what the parser finds in it is
  * shown before the draft goes back to the shell. The sheet saves nothing.
  */
 export function VoiceTransactionSheet({ accounts, categories, speech, onDone }: VoiceTransactionSheetProps) {
   const [transcript, setTranscript] = useState('');
-  const [isInitializing, setInitializing] = useState(true);
-  const [isSpeechAvailable, setSpeechAvailable] = useState(false);
-  const [isListening, setListening] = useState(false);
-  const [isProcessing, setProcessing] = useState(false);
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const [statusText, setStatusText] = useState(ready);
+  const [sheet, setSheet] = useState<VoiceSheetState>(initialState);
+  const { phase, statusText, errorText } = sheet;
+  const isInitializing = phase === 'initializing';
+  const isListening = phase === 'listening';
+  const change = (changes: Partial<VoiceSheetState> | ((state: VoiceSheetState) => Partial<VoiceSheetState>)) =>
+    setSheet((state) => ({ ...state, ...(typeof changes === 'function' ? changes(state) : changes) }));
   const isOpen = useRef(true);
   // The status handler reads the transcript when the report comes, not when it was installed.
   const transcriptNow = useRef('');
@@ -60,28 +79,29 @@ export function VoiceTransactionSheet({ accounts, categories, speech, onDone }: 
     isOpen.current = true;
     const onStatus = (status: SpeechStatus) => {
       if (!isOpen.current || (status !== 'done' && status !== 'notListening')) return;
-      setListening(false);
-      setStatusText(transcriptNow.current.trim() !== '' ? found : ready);
+      const statusText = transcriptNow.current.trim() !== '' ? found : ready;
+      setSheet((state) => ({ ...state, phase: afterListening(state.phase), statusText }));
     };
     const onError = () => {
       if (!isOpen.current) return;
-      setListening(false);
-      setErrorText(misunderstood);
-      setStatusText('Ses kaydı anlaşılamadı');
+      setSheet((state) => ({ phase: afterListening(state.phase), errorText: misunderstood, statusText: 'Ses kaydı anlaşılamadı' }));
     };
     speech.initialize({ onStatus, onError }).then(
       (isAvailable) => {
         if (!isOpen.current) return;
-        setSpeechAvailable(isAvailable);
-        setInitializing(false);
-        setStatusText(isAvailable ? ready : 'Sesli giriş bu cihazda kullanılamıyor.');
+        setSheet((state) => ({
+          ...state,
+          phase: isAvailable ? 'ready' : 'unavailable',
+          statusText: isAvailable ? ready : 'Sesli giriş bu cihazda kullanılamıyor.',
+        }));
       },
       () => {
         if (!isOpen.current) return;
-        setSpeechAvailable(false);
-        setInitializing(false);
-        setErrorText('Mikrofon hazırlanamadı. İstersen metni elle yazıp devam et.');
-        setStatusText('Sesli giriş kullanılamıyor');
+        setSheet({
+          phase: 'unavailable',
+          errorText: 'Mikrofon hazırlanamadı. İstersen metni elle yazıp devam et.',
+          statusText: 'Sesli giriş kullanılamıyor',
+        });
       },
     );
     return () => {
@@ -96,14 +116,12 @@ export function VoiceTransactionSheet({ accounts, categories, speech, onDone }: 
   };
 
   const startListening = () => {
-    if (isInitializing || isListening || isProcessing) return;
-    if (!isSpeechAvailable) {
-      setErrorText('Mikrofon izni veya cihaz desteği bulunamadı. Metni elle yazıp devam edebilirsin.');
+    if (isInitializing || isListening) return;
+    if (phase === 'unavailable') {
+      change({ errorText: 'Mikrofon izni veya cihaz desteği bulunamadı. Metni elle yazıp devam edebilirsin.' });
       return;
     }
-    setErrorText(undefined);
-    setListening(true);
-    setStatusText('Dinleniyor...');
+    change({ phase: 'listening', errorText: undefined, statusText: 'Dinleniyor...' });
     speech.listen((words) => {
       if (isOpen.current) changeTranscript(words.trim());
     });
@@ -113,22 +131,17 @@ export function VoiceTransactionSheet({ accounts, categories, speech, onDone }: 
     if (!isListening) return;
     await speech.stop();
     if (!isOpen.current) return;
-    setListening(false);
-    setStatusText(extracting);
+    change((state) => ({ phase: afterListening(state.phase), statusText: extracting }));
   };
 
   const continueWithVoice = () => {
     const text = transcript.trim();
     if (text === '') {
-      setErrorText(misunderstood);
+      change({ errorText: misunderstood });
       return;
     }
-    setProcessing(true);
-    setErrorText(undefined);
-    setStatusText(extracting);
     const draft = buildVoiceTransactionDraft(text, accounts, categories);
-    setProcessing(false);
-    setStatusText(found);
+    change({ errorText: undefined, statusText: found });
     onDone(draft);
   };
 
@@ -175,7 +188,7 @@ export function VoiceTransactionSheet({ accounts, categories, speech, onDone }: 
         value={transcript}
         onChange={(event) => {
           changeTranscript(event.target.value);
-          if (errorText !== undefined) setErrorText(undefined);
+          if (errorText !== undefined) change({ errorText: undefined });
         }}
       />
       {errorText !== undefined ? (
@@ -190,12 +203,11 @@ export function VoiceTransactionSheet({ accounts, categories, speech, onDone }: 
           variant="secondary"
           icon={<KeyboardRounded />}
           expand
-          onPressed={isListening || isProcessing ? undefined : () => onDone(manualVoiceTransactionDraft(transcript, accounts, categories))}
+          onPressed={isListening ? undefined : () => onDone(manualVoiceTransactionDraft(transcript, accounts, categories))}
         />
         <AppButton
           label="Bilgileri kullan"
           icon={<ArrowForwardRounded />}
-          isLoading={isProcessing}
           expand
           onPressed={() => (isListening ? void stopListening() : continueWithVoice())}
         />

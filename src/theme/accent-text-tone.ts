@@ -1,5 +1,5 @@
-import { lerpArgb } from '../colors.ts';
-import type { Brightness } from '../../theme/brightness.ts';
+import { lerpArgb } from '../shared/colors.ts';
+import type { Brightness } from './brightness.ts';
 
 /**
  * An accent colour (ARGB) toned for small text on a surface of the given brightness: halfway to

@@ -1,5 +1,5 @@
-import { hasFieldErrors, validateAuthForm, type AuthFieldErrors, type AuthFieldName, type AuthFormValues } from './auth-form-rules.ts';
-import { AuthController, type AuthStatus } from '../application/auth-controller.ts';
+import { hasFieldErrors, validateAuthForm, type AuthFieldErrors, type AuthFieldName, type AuthFormValues } from '../domain/auth-form-rules.ts';
+import { AuthController, type AuthStatus } from './auth-controller.ts';
 import type { AuthSession, SignInOptions } from '../../../models/auth-session.ts';
 import { apiMessageOr } from '../../../shared/text/error-text.ts';
 import type { BackendService } from '../../../services/backend-service.ts';

@@ -1,4 +1,4 @@
-import { replaceInOrder, type TextReplacement } from '../text/turkish-repair.ts';
+import { replaceInOrder, type TextReplacement } from './turkish-repair.ts';
 
 // Whole words as the backend's workspace and notification texts arrive when
 // their UTF-8 bytes were read as Windows-1252; applied in this order.

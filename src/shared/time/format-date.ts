@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../time/iso-date-time.ts';
+import { parseIsoDateTime } from './iso-date-time.ts';
 
 /**
  * Day, month and year of an ISO-8601 text joined by "." ("2024-05-07" gives

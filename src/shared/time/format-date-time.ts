@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../time/iso-date-time.ts';
+import { parseIsoDateTime } from './iso-date-time.ts';
 
 /**
  * Day, month, hours and minutes of an ISO-8601 text ("2024-05-07T09:05:00" gives
