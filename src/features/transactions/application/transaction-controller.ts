@@ -8,6 +8,7 @@ import { isPositiveAmount, normalizeDecimalComma } from '../../../shared/text/de
 import { formatLocalIsoDateTime, parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import { readableBackendError } from '../../../shared/text/error-text.ts';
 import { recordOf } from '../../../shared/record.ts';
+import { receiptFileProblem, type ReceiptCheckTexts } from '../domain/receipt-check.ts';
 
 export type TransactionStatus =
   | 'idle'
@@ -163,16 +164,12 @@ function typeLabel(type: string): string {
 }
 
 const busyStatuses: ReadonlySet<TransactionStatus> = new Set(['loading', 'submitting', 'uploadingReceipt']);
-const maxReceiptBytes = 5 * 1024 * 1024;
-const receiptMimeTypes: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp', 'application/pdf']);
-
-function validateReceiptUpload(input: ReceiptUploadInput): string | undefined {
-  if (input.filename.trim() === '') return 'Belge adı eksik.';
-  if (input.bytes.length === 0) return 'Seçilen belge boş görünüyor.';
-  if (input.bytes.length > maxReceiptBytes) return 'Belge boyutu 5 MB sinirini asiyor.';
-  if (!receiptMimeTypes.has(input.mimeType)) return 'Sadece JPG, PNG, WEBP veya PDF yuklenebilir.';
-  return undefined;
-}
+const uploadCheckTexts: ReceiptCheckTexts = {
+  blankName: 'Belge adı eksik.',
+  empty: 'Seçilen belge boş görünüyor.',
+  tooLarge: 'Belge boyutu 5 MB sinirini asiyor.',
+  wrongType: 'Sadece JPG, PNG, WEBP veya PDF yuklenebilir.',
+};
 
 export class TransactionController extends StateNotifier<TransactionState> {
   readonly backend: BackendService;
@@ -335,7 +332,7 @@ export class TransactionController extends StateNotifier<TransactionState> {
   /** The one operation that throws: the caller needs the upload itself or the reason it failed. */
   async uploadReceipt(accessToken: string, input: ReceiptUploadInput): Promise<ReceiptUpload> {
     if (this.isBusy) throw new ApiException('Yukleme zaten devam ediyor.');
-    const invalid = validateReceiptUpload(input);
+    const invalid = receiptFileProblem(input, uploadCheckTexts);
     if (invalid !== undefined) {
       this.emit(this.state.asFailure(invalid));
       throw new ApiException(invalid);

@@ -4,11 +4,11 @@ import { ScriptedCameraCapture, ScriptedDocumentPicker } from '../../../platform
 import {
   guessReceiptMimeType,
   mapReceiptPickerError,
-  maxReceiptBytes,
   pickReceiptFromCamera,
   pickReceiptFromDocument,
   ReceiptCheckException,
 } from './receipt-picking.ts';
+import { maxReceiptBytes } from './receipt-check.ts';
 
 const bytes = (length: number) => new Uint8Array(length);
 

@@ -1,5 +1,6 @@
 import type { CameraCapture, DocumentPicker } from '../../../platform/receipt-files.ts';
 import { errorText, stripExceptionPrefix } from '../../../shared/text/error-text.ts';
+import { receiptFileProblem, type ReceiptCheckTexts } from './receipt-check.ts';
 
 /** A picked receipt that passed the upload checks. */
 export type PickedReceiptPayload = {
@@ -15,10 +16,6 @@ export type PickedReceiptPayload = {
 
 /** How the composer captures a receipt: typed entry, a new photo, or a chosen document. */
 export type ReceiptInputMode = 'manual' | 'camera' | 'document';
-
-export const maxReceiptBytes = 5_242_880;
-
-const acceptedMimeTypes: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp', 'application/pdf']);
 
 export const receiptDocumentExtensions: readonly string[] = Object.freeze(['jpg', 'jpeg', 'png', 'webp', 'pdf']);
 
@@ -52,11 +49,16 @@ export class ReceiptPickerException extends Error {
   }
 }
 
+const pickCheckTexts: ReceiptCheckTexts = {
+  blankName: 'Belge adı alınamadı.',
+  empty: 'Seçilen belge boş görünüyor.',
+  tooLarge: 'Belge boyutu 5 MB sınırını aşıyor.',
+  wrongType: 'Sadece JPG, PNG, WEBP veya PDF yüklenebilir.',
+};
+
 function validatePayload(bytes: Uint8Array, path: string | undefined, name: string, mimeType: string): PickedReceiptPayload {
-  if (name.trim() === '') throw new ReceiptCheckException('Belge adı alınamadı.');
-  if (bytes.length === 0) throw new ReceiptCheckException('Seçilen belge boş görünüyor.');
-  if (bytes.length > maxReceiptBytes) throw new ReceiptCheckException('Belge boyutu 5 MB sınırını aşıyor.');
-  if (!acceptedMimeTypes.has(mimeType)) throw new ReceiptCheckException('Sadece JPG, PNG, WEBP veya PDF yüklenebilir.');
+  const problem = receiptFileProblem({ filename: name, mimeType, bytes }, pickCheckTexts);
+  if (problem !== undefined) throw new ReceiptCheckException(problem);
   return { fileName: name.trim(), mimeType, bytes, path };
 }
 

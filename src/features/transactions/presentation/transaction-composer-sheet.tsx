@@ -14,7 +14,7 @@ import { argb } from '../../../shared/colors.ts';
 import { SheetScrollBody } from '../../../shared/presentation/sheet-scroll-body.tsx';
 import { useKeyboardInset } from '../../../shared/presentation/use-keyboard-inset.ts';
 import { useSaveThenClose } from '../../../shared/presentation/use-save-then-close.ts';
-import { errorText, readableError } from '../../../shared/text/error-text.ts';
+import { readableError } from '../../../shared/text/error-text.ts';
 import { formatIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import { AppButton } from '../../../shared/widgets/app-button.tsx';
 import { loadAppDatePicker, showAppDatePicker } from '../../../shared/widgets/app-date-picker-dialog.tsx';
@@ -24,9 +24,10 @@ import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';
 import { useModalHost, useModalTitleId } from '../../../shared/widgets/modal-host.tsx';
 import type { ModalClose, ModalPort } from '../../../shared/widgets/modal-stack.ts';
 import { AppShadows } from '../../../theme/app-shadows.ts';
-import { readPickedReceipt } from '../domain/receipt-ocr-service.ts';
+import { captureReceipt } from '../application/receipt-capture.ts';
 import type { ReceiptParseResult } from '../domain/receipt-parse-result.ts';
-import { pickReceiptFromCamera, pickReceiptFromDocument, type PickedReceiptPayload, type ReceiptInputMode } from '../domain/receipt-picking.ts';
+import type { ReceiptFileUpload } from '../domain/receipt-check.ts';
+import { pickReceiptFromCamera, pickReceiptFromDocument, type ReceiptInputMode } from '../domain/receipt-picking.ts';
 import { formatComposerDate } from '../domain/receipt-preview-text.ts';
 import {
   categoriesOfType,
@@ -54,9 +55,6 @@ export type TransactionComposerEntry = {
   readonly description: string;
   readonly receipt: ReceiptUpload | undefined;
 };
-
-/** A picked receipt file, as the upload callback receives it. */
-export type ReceiptFileUpload = { readonly filename: string; readonly mimeType: string; readonly bytes: Uint8Array };
 
 export type TransactionComposerOptions = ComposerOpening & {
   /**
@@ -139,38 +137,27 @@ function TransactionComposer({ options, initial, presence, close }: TransactionC
 
   const pickReceipt = async (mode: ReceiptInputMode) => {
     if (busy.current || isBusy) return;
-    let payload: PickedReceiptPayload | null;
-    try {
-      const devices = options.receiptDevices;
-      payload = mode === 'camera' ? await pickReceiptFromCamera(devices.camera) : await pickReceiptFromDocument(devices.documentPicker);
-    } catch (error) {
-      if (presence.isOpen) messenger.queueMessage(`Belge seçilemedi: ${error instanceof Error ? error.message : errorText(error)}`);
-      return;
-    }
-    if (!presence.isOpen || payload === null) return;
-    busy.current = true;
-    dispatch({ kind: 'readingStarted', mode });
-    showTransient('Belgedeki bilgiler okunuyor...');
-    const result = await readPickedReceipt(options.receiptDevices.createTextRecognizer, payload);
-    if (!presence.isOpen) return;
-    dispatch({ kind: 'uploadStarted' });
-    showTransient('Fiş yükleniyor...');
-    try {
-      const receipt = await options.onUploadReceipt({ filename: payload.fileName, mimeType: payload.mimeType, bytes: payload.bytes });
-      if (presence.isOpen) {
-        dispatch({ kind: 'receiptAttached', receipt, result, categories: options.categories });
-        showTransient(
-          result?.hasAnySuggestion === true
-            ? 'Bazı bilgiler bulundu, lütfen kontrol et.'
-            : 'Belge yüklendi ancak bilgiler otomatik çıkarılamadı.',
-        );
-      }
-    } catch (error) {
-      if (presence.isOpen) showTransient(readableError('Belge yüklenemedi', error));
-    } finally {
-      busy.current = false;
-      if (presence.isOpen) dispatch({ kind: 'receiptPickEnded' });
-    }
+    const devices = options.receiptDevices;
+    await captureReceipt(
+      () => (mode === 'camera' ? pickReceiptFromCamera(devices.camera) : pickReceiptFromDocument(devices.documentPicker)),
+      devices.createTextRecognizer,
+      {
+        isLive: () => presence.isOpen,
+        showMessage: showTransient,
+        showPickFailure: (text) => messenger.queueMessage(text),
+        upload: options.onUploadReceipt,
+        onReadingStarted: () => {
+          busy.current = true;
+          dispatch({ kind: 'readingStarted', mode });
+        },
+        onUploadStarted: () => dispatch({ kind: 'uploadStarted' }),
+        onUploaded: (receipt, result) => dispatch({ kind: 'receiptAttached', receipt, result, categories: options.categories }),
+        onUploadSettled: () => {
+          busy.current = false;
+          if (presence.isOpen) dispatch({ kind: 'receiptPickEnded' });
+        },
+      },
+    );
   };
 
   const chooseMode = (mode: ReceiptInputMode) => {

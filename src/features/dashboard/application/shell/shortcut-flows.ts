@@ -1,10 +1,9 @@
 import type { AppShortcutAction } from '../../../../models/app-shortcut-action.ts';
-import type { ReceiptUpload } from '../../../../models/finance-models.ts';
-import { errorText, readableError } from '../../../../shared/text/error-text.ts';
+import { errorText } from '../../../../shared/text/error-text.ts';
 import { isoDateTimeFromLocalDate } from '../../../../shared/time/iso-date-time.ts';
 import type { AssetsLaunchIntent } from '../../../assets/domain/assets-sections.ts';
-import { readPickedReceipt } from '../../../transactions/domain/receipt-ocr-service.ts';
-import { pickReceiptFromCamera, ReceiptPickerException, type PickedReceiptPayload } from '../../../transactions/domain/receipt-picking.ts';
+import { captureReceipt } from '../../../transactions/application/receipt-capture.ts';
+import { pickReceiptFromCamera } from '../../../transactions/domain/receipt-picking.ts';
 import { showVoiceTransactionSheet } from '../../../transactions/presentation/voice-transaction-sheet.tsx';
 import type { PrimaryFinanceAction } from '../../domain/primary-finance-action.ts';
 import type { DashboardScreenProps } from './dashboard-screen-props.ts';
@@ -103,32 +102,15 @@ export class ShortcutFlows {
   async openReceiptShortcutFlow(): Promise<void> {
     const { context } = this;
     const life = context.life;
-    let photo: PickedReceiptPayload | null;
-    try {
-      photo = await pickReceiptFromCamera(context.ports.receiptDevices.camera);
-    } catch (error) {
-      const message = error instanceof ReceiptPickerException ? error.message : errorText(error);
-      context.showMessage(life, `Belge seçilemedi: ${message}`);
-      return;
-    }
-    if (photo === null || !context.isLive(life)) return;
-    context.showMessage(life, 'Belgedeki bilgiler okunuyor...');
-    const reading = await readPickedReceipt(this.context.ports.receiptDevices.createTextRecognizer, photo);
-    if (!context.isLive(life)) return;
-    context.showMessage(life, 'Fiş yükleniyor...');
-    let receipt: ReceiptUpload | undefined;
-    try {
-      receipt = await context.flows.transaction.uploadReceipt({ bytes: photo.bytes, filename: photo.fileName, mimeType: photo.mimeType });
-    } catch (error) {
-      context.showMessage(life, readableError('Belge yüklenemedi', error));
-    }
-    if (!context.isLive(life)) return;
-    if (receipt !== undefined) {
-      context.showMessage(
-        life,
-        reading?.hasAnySuggestion === true ? 'Bazı bilgiler bulundu, lütfen kontrol et.' : 'Belge yüklendi ancak bilgiler otomatik çıkarılamadı.',
-      );
-    }
+    const devices = context.ports.receiptDevices;
+    const capture = await captureReceipt(() => pickReceiptFromCamera(devices.camera), devices.createTextRecognizer, {
+      isLive: () => context.isLive(life),
+      showMessage: (text) => context.showMessage(life, text),
+      showPickFailure: (text) => context.showMessage(life, text),
+      upload: (file) => context.flows.transaction.uploadReceipt(file),
+    });
+    if (capture === undefined) return;
+    const { reading, receipt } = capture;
     const readDate = reading?.date;
     await context.flows.transaction.openHomeTransactionComposer('EXPENSE', {
       emphasizeReceipt: true,

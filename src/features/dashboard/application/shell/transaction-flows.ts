@@ -7,11 +7,8 @@ import {
   type TransactionRecommendedAction,
 } from '../../../transactions/application/transaction-controller.ts';
 import type { ComposerPrefill } from '../../../transactions/domain/transaction-composer-state.ts';
-import {
-  showTransactionComposerSheet,
-  type ReceiptFileUpload,
-  type TransactionComposerEntry,
-} from '../../../transactions/presentation/transaction-composer-sheet.tsx';
+import type { ReceiptFileUpload } from '../../../transactions/domain/receipt-check.ts';
+import { showTransactionComposerSheet, type TransactionComposerEntry } from '../../../transactions/presentation/transaction-composer-sheet.tsx';
 import type { ShellContext } from './shell-context.ts';
 
 /** What a composer request may prefill and say, besides its type. */
