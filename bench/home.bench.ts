@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import { seedUsers } from '../local-backend/seed.ts';
 import { startLocalBackend } from '../local-backend/server.ts';
-import { homeDashboardModelFromInputs } from '../src/features/dashboard/domain/home-dashboard-model.ts';
+import { homeDashboardModelFromInputs } from '../src/features/home/domain/home-dashboard-model.ts';
 import {
   aDebt,
   aMember,

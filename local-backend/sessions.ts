@@ -5,8 +5,6 @@ import type { Store, UserRow } from './store.ts';
 export const sessionIdleMs = 30 * 60 * 1000;
 const sweepEveryMs = 60 * 1000;
 
-export type SessionRow = { readonly userId: number; lastUsedAt: number };
-
 export function openSession(store: Store, userId: number): string {
   const now = store.now().getTime();
   // Ended sessions are dropped as new ones open, so the table holds only the last idle period's sign-ins.

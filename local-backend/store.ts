@@ -1,5 +1,7 @@
 import { LoginThrottle } from './login-throttle.ts';
-import type { SessionRow } from './sessions.ts';
+
+/** A signed-in session: its user and when it was last used (epoch milliseconds). */
+export type SessionRow = { readonly userId: number; lastUsedAt: number };
 
 export type Role = 'OWNER' | 'ADMIN' | 'MEMBER';
 export type WorkspaceType = 'PERSONAL' | 'FAMILY';

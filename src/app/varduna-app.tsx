@@ -28,7 +28,7 @@ const noScrollBars = (
 );
 
 // The signed-in shell loads after the sign-in screen is up, so it stays off the start path.
-const loadDashboardScreen = () => import('../features/dashboard/presentation/dashboard-screen.tsx');
+const loadDashboardScreen = () => import('../shell/presentation/dashboard-screen.tsx');
 const DashboardScreen = lazy(() => loadDashboardScreen().then((module) => ({ default: module.DashboardScreen })));
 
 const signedInFallback = <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} />;

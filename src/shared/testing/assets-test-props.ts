@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { AssetsScreenV6Props } from '../../features/assets/presentation/assets-screen-v6.tsx';
+import type { AssetsScreenV6Props } from '../../features/assets/presentation/assets-screen-props.ts';
 
 /** The tab's props with idle flags, empty lists and callbacks that record their calls and save. */
 export function assetsProps(overrides: Partial<AssetsScreenV6Props> = {}): AssetsScreenV6Props {

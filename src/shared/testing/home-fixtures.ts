@@ -4,7 +4,7 @@ import { FamilyMember, FamilySummary } from '../../models/family-models.ts';
 import { AppNotification } from '../../models/app-notification.ts';
 import { FinanceInsights } from '../../models/finance-insights.ts';
 import { DebtRecord, FinanceAccount, FinanceTransaction, StandingOrderRecord } from '../../models/finance-models.ts';
-import type { HomeDashboardInputs } from '../../features/dashboard/domain/home-dashboard-model.ts';
+import type { HomeDashboardInputs } from '../../features/home/domain/home-dashboard-model.ts';
 
 type Json = Record<string, unknown>;
 

@@ -1,11 +1,5 @@
+import type { DatePickerOptions } from './date-picker-options.ts';
 import type { ModalPort } from './modal-stack.ts';
-
-export type DatePickerOptions = {
-  /** The day shown first; kept inside the range. */
-  readonly initialDate: Date;
-  readonly firstDate: Date;
-  readonly lastDate: Date;
-};
 
 /** Loads the picker and its date library, as the first picker shown does; a caller may wait for it first. */
 export function loadAppDatePicker() {

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { StaticDatePicker, type StaticDatePickerSlotProps } from '@mui/x-date-pickers/StaticDatePicker';
-import type { DatePickerOptions } from './app-date-picker-dialog.tsx';
+import type { DatePickerOptions } from './date-picker-options.ts';
 import { DateLocalization } from './date-localization.tsx';
 import { useModalClose } from './modal-host.tsx';
 

@@ -5,7 +5,8 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { AppButton } from '../../../shared/widgets/app-button.tsx';
-import { showAppDatePicker, type DatePickerOptions } from '../../../shared/widgets/app-date-picker-dialog.tsx';
+import { showAppDatePicker } from '../../../shared/widgets/app-date-picker-dialog.tsx';
+import type { DatePickerOptions } from '../../../shared/widgets/date-picker-options.ts';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
 import { chosenItem, type ChoiceItem } from '../domain/editor-choice.ts';
 

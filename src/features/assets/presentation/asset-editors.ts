@@ -3,7 +3,7 @@ import { showConfirmDialog } from '../../../shared/widgets/app-dialog.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
 import type { AssetsLaunchIntent } from '../domain/assets-sections.ts';
 import { showAccountEditorSheet } from './account-editor-sheet.tsx';
-import type { AssetsChangeCallbacks } from './assets-screen-v6.tsx';
+import type { AssetsChangeCallbacks } from '../domain/assets-callbacks.ts';
 import { showCategoryEditorSheet } from './category-editor-sheet.tsx';
 import { showDebtEditorSheet } from './debt-editor-sheet.tsx';
 import { showStandingOrderEditorSheet } from './standing-order-editor-sheet.tsx';

@@ -5,7 +5,8 @@ import userEvent from '@testing-library/user-event';
 import { FinanceCategory } from '../../../models/finance-models.ts';
 import { aDebt, anAccount, aStandingOrder, aWorkspace } from '../../../shared/testing/home-fixtures.ts';
 import { TestFrame } from '../../../shared/testing/test-frame.tsx';
-import { AssetsScreenV6, type AssetsScreenV6Props } from './assets-screen-v6.tsx';
+import { AssetsScreenV6 } from './assets-screen-v6.tsx';
+import { type AssetsScreenV6Props } from './assets-screen-props.ts';
 import { assetsProps } from '../../../shared/testing/assets-test-props.ts';
 
 vi.setConfig({ testTimeout: 15_000 });

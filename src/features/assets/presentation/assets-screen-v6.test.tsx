@@ -4,7 +4,8 @@ import { cleanup, render, screen, waitFor, within } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { anAccount, aStandingOrder, aWorkspace, someInsights } from '../../../shared/testing/home-fixtures.ts';
 import { TestFrame } from '../../../shared/testing/test-frame.tsx';
-import { AssetsScreenV6, type AssetsScreenV6Props } from './assets-screen-v6.tsx';
+import { AssetsScreenV6 } from './assets-screen-v6.tsx';
+import { type AssetsScreenV6Props } from './assets-screen-props.ts';
 import { assetsProps } from '../../../shared/testing/assets-test-props.ts';
 
 afterEach(cleanup);

@@ -6,29 +6,12 @@ import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWall
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import PieChartOutlineRounded from '@mui/icons-material/PieChartOutlineRounded';
-import type { FamilySummary } from '../../../models/family-models.ts';
-import type { FinanceInsights } from '../../../models/finance-insights.ts';
-import type {
-  DebtRecord,
-  FinanceAccount,
-  FinanceCategory,
-  MarketSnapshotRecord,
-  StandingOrderRecord,
-} from '../../../models/finance-models.ts';
-import type { SheetSave } from '../../../shared/presentation/use-save-then-close.ts';
 import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';
 import { useModalHost } from '../../../shared/widgets/modal-host.tsx';
-import type { CreateAccountRequest, CreateCategoryRequest, UpdateAccountRequest, UpdateCategoryRequest } from '../domain/account-category-editors.ts';
-import { assetsBusyFlagNames, type AssetsBusyFlags } from '../domain/assets-busy-flags.ts';
+import { assetsBusyFlagNames } from '../domain/assets-busy-flags.ts';
 import { canManageStructure } from '../domain/assets-editing-right.ts';
 import { sectionTitle, type AssetsLaunchIntent, type AssetsSectionV6 } from '../domain/assets-sections.ts';
 import { assetsHeroTexts, pausedStandingOrderCount } from '../domain/assets-totals.ts';
-import type {
-  DebtEditorRequest,
-  DebtEditorUpdate,
-  StandingOrderEditorRequest,
-  StandingOrderEditorUpdate,
-} from '../domain/debt-standing-order-editors.ts';
 import { AssetsHeroCard } from './assets-hero-card.tsx';
 import { AssetsModuleTile } from './assets-module-tile.tsx';
 import { AssetsRefreshButton } from './assets-refresh-button.tsx';
@@ -36,44 +19,7 @@ import { AssetsSectionContent } from './assets-section-content.tsx';
 import { AssetsSectionPage } from './assets-section-page.tsx';
 import { buildAssetEditors } from './asset-editors.ts';
 import { tileAccents } from './assets-colors.ts';
-
-type Change<T> = (request: T) => ReturnType<SheetSave>;
-type RecordAction<T> = (record: T) => Promise<unknown>;
-
-/** The shell's change callbacks: each shows its own outcome; a save resolves false when it did not happen. */
-export type AssetsChangeCallbacks = {
-  readonly onCreateAccount: Change<CreateAccountRequest>;
-  readonly onUpdateAccount: Change<UpdateAccountRequest>;
-  readonly onDeleteAccount: RecordAction<FinanceAccount>;
-  readonly onCreateStandingOrder: Change<StandingOrderEditorRequest>;
-  readonly onUpdateStandingOrder: Change<StandingOrderEditorUpdate>;
-  readonly onCompleteStandingOrder: RecordAction<StandingOrderRecord>;
-  readonly onDeleteStandingOrder: RecordAction<StandingOrderRecord>;
-  readonly onCreateCategory: Change<CreateCategoryRequest>;
-  readonly onUpdateCategory: Change<UpdateCategoryRequest>;
-  readonly onDeleteCategory: RecordAction<FinanceCategory>;
-  readonly onCreateDebt: Change<DebtEditorRequest>;
-  readonly onUpdateDebt: Change<DebtEditorUpdate>;
-  readonly onDeleteDebt: RecordAction<DebtRecord>;
-};
-
-export type AssetsScreenV6Props = AssetsBusyFlags &
-  AssetsChangeCallbacks & {
-    /** The section the shell names (0 accounts, 1 standing orders, 2 debts, 3 categories); the hub shows it nowhere. */
-    readonly sectionIndex: number;
-    readonly launchIntent: AssetsLaunchIntent;
-    /** The intent was taken: the shell resets it to "none", so the same intent can come again. */
-    readonly onLaunchIntentHandled: () => void;
-    readonly selectedWorkspace: FamilySummary | undefined;
-    readonly accounts: readonly FinanceAccount[];
-    readonly categories: readonly FinanceCategory[];
-    readonly debts: readonly DebtRecord[];
-    readonly standingOrders: readonly StandingOrderRecord[];
-    readonly marketSnapshots: readonly MarketSnapshotRecord[];
-    readonly insights: FinanceInsights | undefined;
-    readonly onRefresh: () => unknown;
-    readonly onOpenFamilyCenter: () => Promise<unknown>;
-  };
+import type { AssetsScreenV6Props } from './assets-screen-props.ts';
 
 type Page = { readonly section: AssetsSectionV6; readonly isOpen: boolean };
 

@@ -1,6 +1,6 @@
 import type { AssetsSectionV6 } from '../domain/assets-sections.ts';
 import { AccountsSection } from './accounts-section.tsx';
-import type { AssetsScreenV6Props } from './assets-screen-v6.tsx';
+import type { AssetsScreenV6Props } from './assets-screen-props.ts';
 import { CategoriesSection } from './categories-section.tsx';
 import { DebtsSection } from './debts-section.tsx';
 import { StandingOrdersSection } from './standing-orders-section.tsx';

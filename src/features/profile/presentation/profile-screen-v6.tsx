@@ -20,7 +20,7 @@ import { AppCard } from '../../../shared/widgets/app-card.tsx';
 import { useModalHost } from '../../../shared/widgets/modal-host.tsx';
 import { brandGreen } from '../../../theme/app-palette.ts';
 import type { ThemeMode } from '../../../theme/app-theme-controller.ts';
-import type { ChangePasswordCallback } from '../domain/profile-callbacks.ts';
+import type { ProfileScreenCallbacks } from '../domain/profile-callbacks.ts';
 import {
   countsText,
   familyRowSubtitle,
@@ -37,20 +37,6 @@ import {
 } from '../domain/profile-values.ts';
 import { ProfileActionRow, ProfileAvatar, ProfilePill, ProfileSectionTitle, ThemeModeChip } from './profile-parts.tsx';
 import { showProfilePasswordSheet } from './profile-password-sheet.tsx';
-
-/** What the profile reports; the shell and the root handle each. */
-export type ProfileScreenCallbacks = {
-  readonly onOpenNotifications: () => void;
-  readonly onOpenFamilyCenter: () => void;
-  readonly onOpenSupportCenter: () => void;
-  readonly onThemeModeChanged: (mode: ThemeMode) => void;
-  /** The password sheet's save; rejects, having shown why, when the password was not changed. */
-  readonly onChangePassword: ChangePasswordCallback;
-  readonly onGoogleSignIn: () => void;
-  readonly onSignOut: () => void;
-  readonly onOpenAdminSupportInbox: () => void;
-  readonly onOpenAnnouncementComposer: () => void;
-};
 
 export type ProfileScreenV6Props = ProfileScreenCallbacks & {
   readonly session: AuthSession;

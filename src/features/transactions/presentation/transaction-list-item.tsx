@@ -13,7 +13,7 @@ import { formatDayMonth as shortDateOf } from '../../../shared/time/format-date.
 import { argb } from '../../../shared/colors.ts';
 import { readableAccent } from '../../../shared/readable-color.ts';
 import { FitText } from '../../../shared/widgets/fit-text.tsx';
-import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
+import { useHomeMotion } from '../../../theme/home-motion.tsx';
 import { CategoryIconBubble } from './category-icon-bubble.tsx';
 import { TransactionTagRow } from './transaction-tag-row.tsx';
 import { easeOutCubic, fadeFromPartial } from './transaction-motion.ts';

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { TransactionMetaTag } from '../domain/transaction-tags.ts';
 import { argb, lerpArgb } from '../../../shared/colors.ts';
 import { readableAccent } from '../../../shared/readable-color.ts';
-import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
+import { useHomeMotion } from '../../../theme/home-motion.tsx';
 import { easeOutCubic, fadeIn } from './transaction-motion.ts';
 import { tagVisuals } from './transaction-visuals.ts';
 

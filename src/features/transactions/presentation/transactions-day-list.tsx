@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { FinanceTransaction } from '../../../models/finance-models.ts';
 import type { TransactionDayGroup } from '../domain/transaction-filters.ts';
 import type { TransactionTagger } from '../domain/transaction-tags.ts';
-import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
+import { useHomeMotion } from '../../../theme/home-motion.tsx';
 import { TransactionListItem } from './transaction-list-item.tsx';
 import { easeOutCubic, riseFromBelow } from './transaction-motion.ts';
 

@@ -17,7 +17,7 @@ import { localCalendarDate } from '../domain/transaction-text.ts';
 import { argb } from '../../../shared/colors.ts';
 import { showConfirmDialog } from '../../../shared/widgets/app-dialog.tsx';
 import { useModalHost } from '../../../shared/widgets/modal-host.tsx';
-import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
+import { useHomeMotion } from '../../../theme/home-motion.tsx';
 import { TransactionDetailSheet } from './transaction-detail-sheet.tsx';
 import { breathe } from './transaction-motion.ts';
 import { TransactionsDayList } from './transactions-day-list.tsx';

@@ -4,7 +4,7 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import { argb } from '../../../shared/colors.ts';
 import { readableAccent } from '../../../shared/readable-color.ts';
 import { AppButton } from '../../../shared/widgets/app-button.tsx';
-import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
+import { useHomeMotion } from '../../../theme/home-motion.tsx';
 import { skeletonGlow } from './transaction-motion.ts';
 import { TransactionColors } from './transaction-visuals.ts';
 

@@ -1,0 +1,22 @@
+import type { AppReleaseInfo } from '../../models/app-release-info.ts';
+import type { ReceiptDevices } from '../../platform/receipt-devices.ts';
+import type { SpeechRecognitionService } from '../../platform/speech-recognition.ts';
+import type { UrlOpener } from '../../platform/url-opener.ts';
+import type { ModalPort } from '../../shared/widgets/modal-stack.ts';
+
+/** What the shell needs from the screen around it: messages, frames, sheets and dialogs, and the URL opener. */
+export interface DashboardShellPorts {
+  /** Hides the message on screen and shows this one. */
+  showMessage(text: string): void;
+  /** Resolves after the next frame has been drawn. */
+  nextFrame(): Promise<void>;
+  /** Opens sheets and dialogs: a handler passes it to a `showXSheet(modals, ...)` of the presentation. */
+  readonly modals: ModalPort;
+  /** Shows the update dialog; resolves when it has closed, true when its update button closed it. */
+  showReleasePrompt(release: AppReleaseInfo): Promise<boolean>;
+  readonly urlOpener: UrlOpener;
+  /** The app's one speech recogniser, which the voice sheet listens with. */
+  readonly speech: SpeechRecognitionService;
+  /** The camera, document picker and recogniser that receipts are captured with. */
+  readonly receiptDevices: ReceiptDevices;
+}

@@ -1,0 +1,114 @@
+import type { DashboardScreenProps } from './dashboard-screen-props.ts';
+import { AccountCategoryFlows } from './account-category-flows.ts';
+import type { DashboardShellPorts } from './dashboard-shell-ports.ts';
+import type { FamilyController } from '../../features/family/application/family-controller.ts';
+import type { DashboardShellView, DashboardTab } from './dashboard-shell-view.ts';
+import { DebtAccountCareFlows } from './debt-account-care-flows.ts';
+import { NotificationFlows } from './notification-flows.ts';
+import { ShellContext, type ShellFlows } from './shell-context.ts';
+import { ShellControllerSync } from './shell-controllers.ts';
+import { ShortcutFlows } from './shortcut-flows.ts';
+import { StartUpFlow } from './start-up-flow.ts';
+import { buildTabActions, type TabActions } from './tab-actions.ts';
+import { TabSlices, type TabData } from './tab-slices.ts';
+import { TransactionFlows } from './transaction-flows.ts';
+import { WorkspaceFamilyFlows } from './workspace-family-flows.ts';
+
+/**
+ * The signed-in shell: owns the feature controllers and every list of the selected workspace,
+ * runs the start-up loading and the handlers the tabs and sheets report. React only renders its view.
+ *
+ * Layout, for whoever adds a handler:
+ * - `ShellContext` (shell-context.ts) is what every handler shares: `inputs` (the root's latest
+ *   props), `view`/`setView`, `life`/`isLive(life)`, `ports` (`ports.modals` opens sheets and
+ *   dialogs, `ports.showMessage` the snack bar), `controllers` (this life's), `reload` (the
+ *   loaders) and `flows` (the other groups). Read it when the handler runs, never before.
+ * - Each handler group is one class in its own file taking the context: workspace and family
+ *   (workspace-family-flows.ts), accounts and categories (account-category-flows.ts),
+ *   transactions and receipts (transaction-flows.ts), debts and account care
+ *   (debt-account-care-flows.ts), shortcuts and primary actions (shortcut-flows.ts),
+ *   notifications (notification-flows.ts). Add the handler as a method there; state a group keeps
+ *   for one life is reset in its `startLife` (the shell calls it on every group that has one).
+ *   Take `const life = context.life` first and check `context.isLive(life)` after every await
+ *   before touching the view or showing a message. A handler opens a sheet with the
+ *   presentation's `showXSheet(context.ports.modals, ...)`.
+ * - A tab reaches its handlers through its actions object (tab-actions.ts: add the callback to
+ *   the tab's actions type and wire it to the flow) and gets its data slice from tab-slices.ts
+ *   (add a field there); `context.selectTab` switches tabs.
+ * - Tests: each group's `<file>.test.ts` beside it, on the harness in shell-test-support.ts
+ *   (`startedShell`, `FakeShellPorts` with the real modal stack to read and answer).
+ */
+export class DashboardShellState {
+  private readonly context: ShellContext;
+  private readonly controllerSync: ShellControllerSync;
+  private readonly startUp: StartUpFlow;
+  private readonly slices = new TabSlices();
+  readonly flows: ShellFlows;
+  /** Built once for the shell: the tabs' callbacks never change identity. */
+  readonly actions: TabActions;
+
+  constructor(inputs: DashboardScreenProps, ports: DashboardShellPorts) {
+    const context = new ShellContext(inputs, ports);
+    this.context = context;
+    this.flows = {
+      workspaceFamily: new WorkspaceFamilyFlows(context),
+      accountCategory: new AccountCategoryFlows(context),
+      transaction: new TransactionFlows(context),
+      debtAccountCare: new DebtAccountCareFlows(context),
+      shortcut: new ShortcutFlows(context),
+      notification: new NotificationFlows(context),
+    };
+    context.attachFlows(this.flows);
+    this.controllerSync = new ShellControllerSync(context);
+    this.startUp = new StartUpFlow(context);
+    this.actions = buildTabActions(context);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.context.subscribe(listener);
+
+  readonly getSnapshot = (): DashboardShellView => this.context.getSnapshot();
+
+  /**
+   * The tabs' slices of this view; each keeps its identity while its fields do. The render passes
+   * the props it renders with: the context takes them only in an effect after the render, so
+   * reading them there would show the session and theme mode one render late.
+   */
+  tabData(view: DashboardShellView, inputs: DashboardScreenProps = this.context.inputs): TabData {
+    return this.slices.select(view, inputs);
+  }
+
+  // ---- life ----
+
+  start(): void {
+    if (this.context.running) return;
+    const controllers = this.controllerSync.create();
+    const life = this.context.beginLife(controllers);
+    // Every group that keeps state for one life resets it in its `startLife`.
+    for (const flow of Object.values(this.flows) as readonly { startLife?: () => void }[]) flow.startLife?.();
+    // No workspaces are loaded yet, so the family controller resolves no selection from the default one.
+    controllers.family.syncSnapshot(this.context.session.defaultWorkspace);
+    void this.startUp.run(life);
+  }
+
+  stop(): void {
+    if (!this.context.running) return;
+    const controllers = this.context.endLife();
+    if (controllers) this.controllerSync.dispose(controllers);
+  }
+
+  /** New inputs from the root: a newly delivered shortcut is queued and run. */
+  updateInputs(next: DashboardScreenProps): void {
+    const previous = this.context.inputs;
+    this.context.inputs = next;
+    this.flows.shortcut.inputsChanged(previous, next);
+  }
+
+  selectTab(tab: DashboardTab): void {
+    this.context.selectTab(tab);
+  }
+
+  /** This life's family controller, for tests that act as the family flows do. */
+  protected get family(): FamilyController | undefined {
+    return this.context.controllers?.family;
+  }
+}

@@ -1,0 +1,160 @@
+import { AppReleaseInfo } from '../../models/app-release-info.ts';
+import type { FamilyInvitation, FamilySummary } from '../../models/family-models.ts';
+import type { AppNotification } from '../../models/app-notification.ts';
+import { ScriptedReceiptDevices } from '../../platform/scripted-receipt-devices.ts';
+import { ScriptedSpeechRecognition } from '../../platform/scripted-speech-recognition.ts';
+import { RecordingUrlOpener } from '../../platform/url-opener.ts';
+import { aNotification, anAccount, aSession, aTransaction, aWorkspace, someInsights } from '../../shared/testing/home-fixtures.ts';
+import { ScriptedBackend } from '../../shared/testing/scripted-backend.ts';
+import { settle } from '../../shared/testing/settle.ts';
+import { ModalStack } from '../../shared/widgets/modal-stack.ts';
+import type { DashboardScreenProps } from './dashboard-screen-props.ts';
+import type { DashboardShellPorts } from './dashboard-shell-ports.ts';
+import { DashboardShellState } from './dashboard-shell-state.ts';
+
+/** The shell's ports for tests: messages recorded, the real modal stack to read and answer. */
+export class FakeShellPorts implements DashboardShellPorts {
+  readonly messages: string[] = [];
+  /** The releases the update dialog was shown for. */
+  readonly prompts: AppReleaseInfo[] = [];
+  /** What the next update dialog answers: true for its update button. */
+  answer = false;
+  readonly urlOpener = new RecordingUrlOpener();
+  readonly modals = new ModalStack();
+  readonly speech = new ScriptedSpeechRecognition();
+  readonly receiptDevices = new ScriptedReceiptDevices();
+
+  showMessage(text: string): void {
+    this.messages.push(text);
+  }
+
+  nextFrame(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  async showReleasePrompt(offered: AppReleaseInfo): Promise<boolean> {
+    this.prompts.push(offered);
+    return this.answer;
+  }
+
+  /** The modals open now, oldest first. */
+  get openModals() {
+    return this.modals.getSnapshot().filter((entry) => entry.isOpen);
+  }
+
+  /** Closes the topmost open modal with this result. */
+  answerTop(result?: unknown): void {
+    const top = this.openModals.at(-1);
+    if (!top) throw new Error('no modal is open');
+    this.modals.close(top.id, result);
+  }
+}
+
+export function shellProps(backend: ScriptedBackend, overrides: Partial<DashboardScreenProps> = {}): DashboardScreenProps {
+  return {
+    backendService: backend.backend,
+    session: aSession(),
+    showFamilyPrompt: false,
+    pendingShortcutAction: undefined,
+    shortcutRequestId: 0,
+    onShortcutActionHandled: () => undefined,
+    onSignOut: () => undefined,
+    themeMode: 'system',
+    onThemeModeChanged: async () => undefined,
+    onGoogleSignIn: async () => undefined,
+    onSessionUserUpdated: () => undefined,
+    ...overrides,
+  };
+}
+
+/** Scripts the nine loads of one workspace, all empty; a family workspace also lists members and sent invitations. */
+export function scriptEmptyWorkspace(backend: ScriptedBackend, workspace: FamilySummary): void {
+  if (workspace.workspaceType === 'FAMILY') backend.reply('listFamilyMembers', []).reply('listFamilyInvitations', []);
+  backend
+    .reply('listAccounts', [])
+    .reply('listCategories', [])
+    .reply('listTransactions', [])
+    .reply('listDebts', [])
+    .reply('listStandingOrders', [])
+    .reply('listMarketSnapshots', [])
+    .reply('getFinanceInsights', someInsights([]));
+}
+
+/** A started shell in this workspace, start-up finished, with nothing in it. */
+export async function startedShell(
+  workspaces: readonly FamilySummary[],
+  options: {
+    backend?: ScriptedBackend;
+    overrides?: Partial<DashboardScreenProps>;
+    notifications?: readonly AppNotification[];
+    myInvitations?: readonly FamilyInvitation[];
+  } = {},
+) {
+  const backend = options.backend ?? new ScriptedBackend();
+  backend
+    .reply('checkHealth', { status: 'UP' })
+    .reply('listFamilies', workspaces)
+    .reply('listNotifications', options.notifications ?? [])
+    .reply('listMyInvitations', options.myInvitations ?? []);
+  const selected = workspaces.find((workspace) => workspace.workspaceType === 'FAMILY') ?? workspaces[0];
+  if (selected) scriptEmptyWorkspace(backend, selected);
+  backend.reply('getAppReleaseInfo', AppReleaseInfo.fromJson({ isUpdateAvailable: false, downloadUrl: '', latestVersion: '1.0.0' }));
+  const ports = new FakeShellPorts();
+  const shell = new DashboardShellState(shellProps(backend, options.overrides), ports);
+  shell.start();
+  await settle();
+  backend.calls.length = 0;
+  return { shell, ports, backend };
+}
+
+// ---- a shell with one account and one transaction per workspace, for the start-up, loader and life tests ----
+
+export const personal = aWorkspace({ id: 3, name: 'Kişisel', workspace_type: 'PERSONAL', role: 'OWNER' });
+export const family = aWorkspace({ id: 7, name: 'Yılmaz Ailesi', workspace_type: 'FAMILY', role: 'OWNER' });
+
+export function release(overrides: Record<string, unknown> = {}): AppReleaseInfo {
+  return AppReleaseInfo.fromJson({ isUpdateAvailable: false, downloadUrl: '', latestVersion: '1.1.0', ...overrides });
+}
+
+/** Scripts the user-level loads of start-up, with one unread notification. */
+export function scriptUser(backend: ScriptedBackend, workspaces: readonly FamilySummary[]): void {
+  backend
+    .reply('checkHealth', { status: 'UP' })
+    .reply('listFamilies', workspaces)
+    .reply('listNotifications', [aNotification()])
+    .reply('listMyInvitations', []);
+}
+
+/** Scripts the nine loads of one workspace, an account and a transaction named after `label`; a family workspace also lists members and sent invitations. */
+export function scriptWorkspace(backend: ScriptedBackend, workspace: FamilySummary, label = workspace.name): void {
+  if (workspace.workspaceType === 'FAMILY') backend.reply('listFamilyMembers', []).reply('listFamilyInvitations', []);
+  backend
+    .reply('listAccounts', [anAccount({ family_id: workspace.id, name: `${label} hesabı` })])
+    .reply('listCategories', [])
+    .reply('listTransactions', [aTransaction({ family_id: workspace.id, category_name: `${label} gideri` })])
+    .reply('listDebts', [])
+    .reply('listStandingOrders', [])
+    .reply('listMarketSnapshots', [])
+    .reply('getFinanceInsights', someInsights([['USD', '38,45']]));
+}
+
+// Reaches the family controller the way the family flows do.
+export class TestShell extends DashboardShellState {
+  leaveFamily(): Promise<void> {
+    return this.family?.leaveCurrentFamily('token') ?? Promise.resolve();
+  }
+}
+
+/** Starts a shell on this backend; start-up runs as far as the scripts let it. */
+export function launch(backend: ScriptedBackend, overrides: Partial<DashboardScreenProps> = {}) {
+  const ports = new FakeShellPorts();
+  const shell = new TestShell(shellProps(backend, overrides), ports);
+  shell.start();
+  return { shell, ports };
+}
+
+export async function started(backend: ScriptedBackend, overrides: Partial<DashboardScreenProps> = {}) {
+  const launched = launch(backend, overrides);
+  await settle();
+  return launched;
+}

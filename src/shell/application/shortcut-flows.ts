@@ -1,0 +1,220 @@
+import type { AppShortcutAction } from '../../models/app-shortcut-action.ts';
+import { errorText } from '../../shared/text/error-text.ts';
+import { isoDateTimeFromLocalDate } from '../../shared/time/iso-date-time.ts';
+import type { AssetsLaunchIntent } from '../../features/assets/domain/assets-sections.ts';
+import { captureReceipt } from '../../features/transactions/application/receipt-capture.ts';
+import { pickReceiptFromCamera } from '../../features/transactions/domain/receipt-picking.ts';
+import { showVoiceTransactionSheet } from '../../features/transactions/presentation/voice-transaction-sheet.tsx';
+import type { PrimaryFinanceAction } from '../../features/home/domain/primary-finance-action.ts';
+import type { DashboardScreenProps } from './dashboard-screen-props.ts';
+import type { ShellContext } from './shell-context.ts';
+
+/** Home-screen shortcuts and the home's primary actions, and the moves between tabs they make. */
+export class ShortcutFlows {
+  private readonly context: ShellContext;
+  private pendingShortcutAction: AppShortcutAction | undefined;
+  private shortcutRequestId = 0;
+  // Only grows with the root's counter, across lives: a request id runs once.
+  private lastHandledShortcutRequestId = 0;
+  private shortcutRunning = false;
+
+  constructor(context: ShellContext) {
+    this.context = context;
+  }
+
+  /** A new life takes the shortcut its inputs carry, if any. */
+  startLife(): void {
+    const { inputs } = this.context;
+    this.pendingShortcutAction = inputs.pendingShortcutAction;
+    this.shortcutRequestId = inputs.pendingShortcutAction ? inputs.shortcutRequestId : 0;
+  }
+
+  /** The request id of the queued shortcut; 0 when none was received. */
+  get queuedShortcutRequestId(): number {
+    return this.shortcutRequestId;
+  }
+
+  get hasPendingShortcut(): boolean {
+    return this.pendingShortcutAction !== undefined;
+  }
+
+  /** New inputs from the root: a newly delivered shortcut is queued and run. */
+  inputsChanged(previous: DashboardScreenProps, next: DashboardScreenProps): void {
+    if (next.pendingShortcutAction && next.shortcutRequestId !== previous.shortcutRequestId) {
+      this.pendingShortcutAction = next.pendingShortcutAction;
+      this.shortcutRequestId = next.shortcutRequestId;
+      void this.runQueuedShortcutAction();
+    }
+  }
+
+  /** Runs the queue for a caller that has nowhere to pass a failure on to: a failed flow is shown. */
+  async runQueuedShortcutAction(): Promise<void> {
+    const life = this.context.life;
+    try {
+      await this.consumeQueuedShortcutAction();
+    } catch (error) {
+      this.context.showMessage(life, errorText(error));
+    }
+  }
+
+  /**
+   * Runs the queued shortcut once per request id, one at a time: a shortcut that arrives while
+   * another runs is taken when that one has finished. A failure of the flow is passed on after
+   * the follow-up has run.
+   */
+  async consumeQueuedShortcutAction(): Promise<void> {
+    const { context } = this;
+    const action = this.pendingShortcutAction;
+    const requestId = this.shortcutRequestId;
+    if (!context.view.bootstrapped || !context.running || action === undefined) return;
+    if (requestId === 0 || requestId === this.lastHandledShortcutRequestId || this.shortcutRunning) return;
+    this.lastHandledShortcutRequestId = requestId;
+    this.shortcutRunning = true;
+    let failure: { readonly error: unknown } | undefined;
+    try {
+      context.inputs.onShortcutActionHandled();
+      await this.runShortcut(action);
+    } catch (error) {
+      failure = { error };
+    } finally {
+      this.shortcutRunning = false;
+    }
+    if (this.shortcutRequestId !== requestId) await this.consumeQueuedShortcutAction();
+    if (failure) throw failure.error;
+  }
+
+  private runShortcut(action: AppShortcutAction): Promise<void> {
+    switch (action.name) {
+      case 'scanReceipt':
+        return this.openReceiptShortcutFlow();
+      case 'voiceTransaction':
+        return this.openVoiceShortcutFlow();
+      case 'addExpense':
+        return this.openExpenseComposer();
+      case 'addIncome':
+        return this.openIncomeComposer();
+      default:
+        return assertNever(action.name);
+    }
+  }
+
+  /** A rear-camera photo, read on the device and uploaded, then the composer prefilled with what it says. */
+  async openReceiptShortcutFlow(): Promise<void> {
+    const { context } = this;
+    const life = context.life;
+    const devices = context.ports.receiptDevices;
+    const capture = await captureReceipt(() => pickReceiptFromCamera(devices.camera), devices.createTextRecognizer, {
+      isLive: () => context.isLive(life),
+      showMessage: (text) => context.showMessage(life, text),
+      showPickFailure: (text) => context.showMessage(life, text),
+      upload: (file) => context.flows.transaction.uploadReceipt(file),
+    });
+    if (capture === undefined) return;
+    const { reading, receipt } = capture;
+    const readDate = reading?.date;
+    await context.flows.transaction.openHomeTransactionComposer('EXPENSE', {
+      emphasizeReceipt: true,
+      initialAmount: reading?.amount,
+      initialDescription: reading?.merchant,
+      initialDate: readDate === undefined ? undefined : isoDateTimeFromLocalDate(readDate),
+      initialReceipt: receipt,
+      titleOverride: 'Fişten gider ekle',
+      submitLabel: 'Gideri kaydet',
+    });
+  }
+
+  /** The voice sheet, then the composer prefilled with its draft. */
+  async openVoiceShortcutFlow(): Promise<void> {
+    const { context } = this;
+    const life = context.life;
+    const { accounts, categories } = context.view;
+    const draft = await showVoiceTransactionSheet(context.ports.modals, context.ports.speech, accounts, categories);
+    if (draft === undefined || !context.isLive(life)) return;
+    const isIncome = draft.type === 'INCOME';
+    await context.flows.transaction.openHomeTransactionComposer(draft.type, {
+      initialAccountId: draft.accountId,
+      initialCategoryId: draft.categoryId,
+      initialAmount: draft.amount,
+      initialDescription: draft.description,
+      initialDate: isoDateTimeFromLocalDate(draft.date),
+      titleOverride: isIncome ? 'Sesli gelir ekle' : 'Sesli gider ekle',
+      submitLabel: isIncome ? 'Geliri kaydet' : 'Gideri kaydet',
+    });
+  }
+
+  // ---- the home's primary actions ----
+
+  /** A tab's button: the action runs on its own, and a failure that escapes it is shown. */
+  runPrimaryFinanceAction(action: PrimaryFinanceAction): void {
+    const life = this.context.life;
+    this.handlePrimaryFinanceAction(action).catch((error: unknown) => this.context.showMessage(life, errorText(error)));
+  }
+
+  async handlePrimaryFinanceAction(action: PrimaryFinanceAction): Promise<void> {
+    switch (action) {
+      case 'income':
+        return this.openIncomeComposer();
+      case 'expense':
+        return this.openExpenseComposer();
+      case 'receipt':
+        return this.openReceiptComposer();
+      case 'assets':
+        return this.openAssetsHub(0);
+      case 'standingOrders':
+        return this.openAssetsHub(1, 'createStandingOrder');
+      case 'debt':
+        return this.openAssetsHub(2, 'createDebt');
+      case 'family':
+        return this.context.flows.workspaceFamily.openFamilyCenter();
+      default:
+        return assertNever(action);
+    }
+  }
+
+  // Every composer these flows open remembers a blocked request (the default), so a missing
+  // account, category or family created afterwards reopens it.
+  openIncomeComposer(): Promise<void> {
+    return this.context.flows.transaction.openHomeTransactionComposer('INCOME');
+  }
+
+  openExpenseComposer(): Promise<void> {
+    return this.context.flows.transaction.openHomeTransactionComposer('EXPENSE');
+  }
+
+  openReceiptComposer(): Promise<void> {
+    return this.context.flows.transaction.openHomeTransactionComposer('EXPENSE', { emphasizeReceipt: true });
+  }
+
+  // ---- tab moves and the assets routing ----
+
+  goToTransactionsTab(): void {
+    this.context.selectTab(1);
+  }
+
+  goToProfileTab(): void {
+    this.context.selectTab(3);
+  }
+
+  goToAssetsTab(): void {
+    this.openAssetsHub(0);
+  }
+
+  /**
+   * Shows the assets tab at a section (0 accounts, 1 standing orders, 2 debts, 3 categories) with
+   * the editor it opens once; no intent drops one not yet taken.
+   */
+  openAssetsHub(sectionIndex: number, launchIntent: AssetsLaunchIntent = 'none'): void {
+    if (!this.context.running) return;
+    this.context.setView({ selectedTab: 2, assetsSectionIndex: sectionIndex, assetsLaunchIntent: launchIntent });
+  }
+
+  /** The assets tab has opened the editor it was sent for. */
+  handleAssetsLaunchIntentHandled(): void {
+    if (!this.context.running || this.context.view.assetsLaunchIntent === 'none') return;
+    this.context.setView({ assetsLaunchIntent: 'none' });
+  }
+}
+
+function assertNever(value: never): never {
+  throw new Error(`Unhandled shortcut or action: ${String(value)}`);
+}
