@@ -1,8 +1,7 @@
-import type { AppReleaseInfo } from '../../models/app-release-info.ts';
 import type { ReceiptDevices } from '../../platform/receipt-devices.ts';
 import type { SpeechRecognitionService } from '../../platform/speech-recognition.ts';
 import type { UrlOpener } from '../../platform/url-opener.ts';
-import type { ModalPort } from '../../shared/widgets/modal-stack.ts';
+import type { ShellSheets } from './shell-sheets.ts';
 
 /** What the shell needs from the screen around it: messages, frames, sheets and dialogs, and the URL opener. */
 export interface DashboardShellPorts {
@@ -10,10 +9,8 @@ export interface DashboardShellPorts {
   showMessage(text: string): void;
   /** Resolves after the next frame has been drawn. */
   nextFrame(): Promise<void>;
-  /** Opens sheets and dialogs: a handler passes it to a `showXSheet(modals, ...)` of the presentation. */
-  readonly modals: ModalPort;
-  /** Shows the update dialog; resolves when it has closed, true when its update button closed it. */
-  showReleasePrompt(release: AppReleaseInfo): Promise<boolean>;
+  /** Every sheet and dialog the shell opens. */
+  readonly sheets: ShellSheets;
   readonly urlOpener: UrlOpener;
   /** The app's one speech recogniser, which the voice sheet listens with. */
   readonly speech: SpeechRecognitionService;

@@ -131,7 +131,7 @@ describe('the notification handlers', () => {
   it('open the sheet over the shell', async () => {
     const { shell, ports } = await startedWith([]);
     void shell.flows.notification.openNotifications();
-    expect(ports.modals.getSnapshot()).toHaveLength(1);
+    expect(ports.openModals.map((sheet) => sheet.name)).toEqual(['showNotifications']);
   });
 });
 

@@ -20,7 +20,7 @@ import { WorkspaceFamilyFlows } from './workspace-family-flows.ts';
  *
  * Layout, for whoever adds a handler:
  * - `ShellContext` (shell-context.ts) is what every handler shares: `inputs` (the root's latest
- *   props), `view`/`setView`, `life`/`isLive(life)`, `ports` (`ports.modals` opens sheets and
+ *   props), `view`/`setView`, `life`/`isLive(life)`, `ports` (`ports.sheets` opens sheets and
  *   dialogs, `ports.showMessage` the snack bar), `controllers` (this life's), `reload` (the
  *   loaders) and `flows` (the other groups). Read it when the handler runs, never before.
  * - Each handler group is one class in its own file taking the context: workspace and family
@@ -30,13 +30,13 @@ import { WorkspaceFamilyFlows } from './workspace-family-flows.ts';
  *   notifications (notification-flows.ts). Add the handler as a method there; state a group keeps
  *   for one life is reset in its `startLife` (the shell calls it on every group that has one).
  *   Take `const life = context.life` first and check `context.isLive(life)` after every await
- *   before touching the view or showing a message. A handler opens a sheet with the
- *   presentation's `showXSheet(context.ports.modals, ...)`.
+ *   before touching the view or showing a message. A handler opens a sheet through the
+ *   `ShellSheets` port (shell-sheets.ts): `context.ports.sheets.showX(...)`.
  * - A tab reaches its handlers through its actions object (tab-actions.ts: add the callback to
  *   the tab's actions type and wire it to the flow) and gets its data slice from tab-slices.ts
  *   (add a field there); `context.selectTab` switches tabs.
  * - Tests: each group's `<file>.test.ts` beside it, on the harness in shell-test-support.ts
- *   (`startedShell`, `FakeShellPorts` with the real modal stack to read and answer).
+ *   (`startedShell`, `FakeShellPorts` with the recording sheets to read and answer).
  */
 export class DashboardShellState {
   private readonly context: ShellContext;

@@ -5,9 +5,6 @@ import type { ThemeMode } from '../../theme/app-theme-controller.ts';
 import { DebtMutationInput } from '../../features/debts/application/debt-controller.ts';
 import type { CreateDebtRequest, UpdateDebtRequest } from '../../features/debts/domain/debt-requests.ts';
 import type { AnnouncementDraft, PasswordChange, SupportMessageDraft, SupportStatus } from '../../features/profile/domain/profile-sheet-rules.ts';
-import { showAdminSupportInboxSheet } from '../../features/profile/presentation/admin-support-inbox-sheet.tsx';
-import { showAnnouncementComposerSheet } from '../../features/profile/presentation/announcement-composer-sheet.tsx';
-import { showSupportMessageSheet } from '../../features/profile/presentation/support-message-sheet.tsx';
 import { StandingOrderMutationInput } from '../../features/standing-orders/application/standing-order-controller.ts';
 import type {
   CreateStandingOrderRequest,
@@ -195,7 +192,7 @@ export class DebtAccountCareFlows {
   /** The profile's "İstek ve öneri": resolves when the sheet has closed. */
   async openSupportCenter(): Promise<void> {
     if (!this.context.running) return;
-    await showSupportMessageSheet(this.context.ports.modals, (request) => this.sendSupportMessage(request));
+    await this.context.ports.sheets.showSupportMessage((request) => this.sendSupportMessage(request));
   }
 
   async sendSupportMessage(request: SupportMessageDraft): Promise<void> {
@@ -213,8 +210,7 @@ export class DebtAccountCareFlows {
   async openAdminSupportInbox(): Promise<void> {
     const { context } = this;
     if (!context.running) return;
-    await showAdminSupportInboxSheet(
-      context.ports.modals,
+    await context.ports.sheets.showAdminSupportInbox(
       // Its errors reach the sheet unchanged; the sheet shows them.
       () => context.backend.listSupportMessages(context.accessToken),
       (message, status) => this.updateSupportMessageStatus(message, status),
@@ -235,7 +231,7 @@ export class DebtAccountCareFlows {
   /** The super-administrator's announcement: resolves when the sheet has closed. */
   async openAnnouncementComposer(): Promise<void> {
     if (!this.context.running) return;
-    await showAnnouncementComposerSheet(this.context.ports.modals, (request) => this.sendAnnouncement(request));
+    await this.context.ports.sheets.showAnnouncementComposer((request) => this.sendAnnouncement(request));
   }
 
   async sendAnnouncement(request: AnnouncementDraft): Promise<void> {

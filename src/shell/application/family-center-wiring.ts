@@ -1,6 +1,4 @@
-import type { FamilyCenterActions, FamilyCenterData, FamilyCenterSource } from '../../features/family/presentation/family-center-inputs.ts';
-import { showFamilyInvitationSheet } from '../../features/family/presentation/family-invitation-sheet.tsx';
-import { showDebtComposerSheet } from '../../features/debts/presentation/debt-composer-sheet.tsx';
+import type { FamilyCenterActions, FamilyCenterData, FamilyCenterSource } from '../../features/family/domain/family-center-inputs.ts';
 import type { ShellContext } from './shell-context.ts';
 import type { WorkspaceFamilyFlows } from './workspace-family-flows.ts';
 
@@ -29,7 +27,6 @@ export class FamilyCenterWiring {
         };
       },
     };
-    const modals = () => context.ports.modals;
     this.actions = {
       onFamilyNameChanged: (name) => {
         this.name = name;
@@ -37,7 +34,7 @@ export class FamilyCenterWiring {
       },
       onCreateFamily: flows.createFamily,
       onLoadMembers: () => context.reload.loadMembers(context.life),
-      onOpenInvitationSheet: () => showFamilyInvitationSheet(modals(), flows.createFamilyInvitationFromSheet),
+      onOpenInvitationSheet: () => context.ports.sheets.showFamilyInvitation(flows.createFamilyInvitationFromSheet),
       onAcceptInvitation: flows.acceptInvitation,
       onDeclineInvitation: flows.declineInvitation,
       onCancelInvitation: flows.cancelInvitation,
@@ -45,7 +42,7 @@ export class FamilyCenterWiring {
       onTransferOwnership: flows.transferFamilyOwnership,
       onLeaveFamily: flows.leaveCurrentFamily,
       onArchiveFamily: flows.archiveCurrentFamily,
-      onOpenDebtComposer: () => showDebtComposerSheet(modals(), context.flows.debtAccountCare.createDebtFromSheet),
+      onOpenDebtComposer: () => context.ports.sheets.showDebtComposer(context.flows.debtAccountCare.createDebtFromSheet),
     };
   }
 

@@ -1,6 +1,5 @@
 import { readableError } from '../../shared/text/error-text.ts';
 import type { NotificationRoute } from '../../features/notifications/domain/notification-kinds.ts';
-import { showNotificationsSheet } from '../../features/notifications/presentation/notifications-sheet.tsx';
 import type { ShellContext } from './shell-context.ts';
 
 /** Notifications: the sheet, reading, following and marking them read. */
@@ -20,7 +19,7 @@ export class NotificationFlows {
   async openNotifications(): Promise<void> {
     const { context } = this;
     if (!context.running) return;
-    await showNotificationsSheet(context.ports.modals, context, {
+    await context.ports.sheets.showNotifications(context, {
       onMarkRead: (id) => this.markNotificationRead(id),
       onMarkAllRead: () => this.markAllNotificationsRead(),
       onArchiveRead: () => this.archiveReadNotifications(),

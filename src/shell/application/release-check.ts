@@ -68,7 +68,7 @@ export class ReleaseCheck {
     this.promptOpen = true;
     let update: boolean;
     try {
-      update = await this.dependencies.ports.showReleasePrompt(release);
+      update = await this.dependencies.ports.sheets.showReleasePrompt(release);
     } finally {
       this.promptOpen = false;
     }

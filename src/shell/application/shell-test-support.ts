@@ -7,12 +7,16 @@ import { RecordingUrlOpener } from '../../platform/url-opener.ts';
 import { aNotification, anAccount, aSession, aTransaction, aWorkspace, someInsights } from '../../shared/testing/home-fixtures.ts';
 import { ScriptedBackend } from '../../shared/testing/scripted-backend.ts';
 import { settle } from '../../shared/testing/settle.ts';
-import { ModalStack } from '../../shared/widgets/modal-stack.ts';
 import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import type { DashboardShellPorts } from './dashboard-shell-ports.ts';
 import { DashboardShellState } from './dashboard-shell-state.ts';
+import { RecordingShellSheets, type OpenedSheet } from './recording-shell-sheets.ts';
+import type { ShellSheets } from './shell-sheets.ts';
 
-/** The shell's ports for tests: messages recorded, the real modal stack to read and answer. */
+/**
+ * The shell's ports for tests: messages recorded, and the sheets recorded with their inputs for the
+ * test to read and answer (a component test hands in the real sheets over its own modal stack).
+ */
 export class FakeShellPorts implements DashboardShellPorts {
   readonly messages: string[] = [];
   /** The releases the update dialog was shown for. */
@@ -20,9 +24,19 @@ export class FakeShellPorts implements DashboardShellPorts {
   /** What the next update dialog answers: true for its update button. */
   answer = false;
   readonly urlOpener = new RecordingUrlOpener();
-  readonly modals = new ModalStack();
+  readonly recorded = new RecordingShellSheets();
+  readonly sheets: ShellSheets;
   readonly speech = new ScriptedSpeechRecognition();
   readonly receiptDevices = new ScriptedReceiptDevices();
+
+  constructor(sheets?: ShellSheets) {
+    this.sheets = sheets ?? this.recorded;
+    // The update dialog answers at once, as the release tests script it.
+    this.recorded.answers.showReleasePrompt = (offered) => {
+      this.prompts.push(offered);
+      return this.answer;
+    };
+  }
 
   showMessage(text: string): void {
     this.messages.push(text);
@@ -32,21 +46,14 @@ export class FakeShellPorts implements DashboardShellPorts {
     return Promise.resolve();
   }
 
-  async showReleasePrompt(offered: AppReleaseInfo): Promise<boolean> {
-    this.prompts.push(offered);
-    return this.answer;
+  /** The sheets and dialogs open now, oldest first. */
+  get openModals(): readonly OpenedSheet[] {
+    return this.recorded.open;
   }
 
-  /** The modals open now, oldest first. */
-  get openModals() {
-    return this.modals.getSnapshot().filter((entry) => entry.isOpen);
-  }
-
-  /** Closes the topmost open modal with this result. */
+  /** Closes the topmost open sheet or dialog with this result. */
   answerTop(result?: unknown): void {
-    const top = this.openModals.at(-1);
-    if (!top) throw new Error('no modal is open');
-    this.modals.close(top.id, result);
+    this.recorded.answerTop(result);
   }
 }
 
@@ -88,6 +95,8 @@ export async function startedShell(
     overrides?: Partial<DashboardScreenProps>;
     notifications?: readonly AppNotification[];
     myInvitations?: readonly FamilyInvitation[];
+    /** The sheets the shell opens; the recording double when not given. */
+    sheets?: ShellSheets;
   } = {},
 ) {
   const backend = options.backend ?? new ScriptedBackend();
@@ -99,7 +108,7 @@ export async function startedShell(
   const selected = workspaces.find((workspace) => workspace.workspaceType === 'FAMILY') ?? workspaces[0];
   if (selected) scriptEmptyWorkspace(backend, selected);
   backend.reply('getAppReleaseInfo', AppReleaseInfo.fromJson({ isUpdateAvailable: false, downloadUrl: '', latestVersion: '1.0.0' }));
-  const ports = new FakeShellPorts();
+  const ports = new FakeShellPorts(options.sheets);
   const shell = new DashboardShellState(shellProps(backend, options.overrides), ports);
   shell.start();
   await settle();

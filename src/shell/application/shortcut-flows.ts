@@ -4,7 +4,6 @@ import { isoDateTimeFromLocalDate } from '../../shared/time/iso-date-time.ts';
 import type { AssetsLaunchIntent } from '../../features/assets/domain/assets-sections.ts';
 import { captureReceipt } from '../../features/transactions/application/receipt-capture.ts';
 import { pickReceiptFromCamera } from '../../features/transactions/domain/receipt-picking.ts';
-import { showVoiceTransactionSheet } from '../../features/transactions/presentation/voice-transaction-sheet.tsx';
 import type { PrimaryFinanceAction } from '../../features/home/domain/primary-finance-action.ts';
 import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import type { ShellContext } from './shell-context.ts';
@@ -128,7 +127,7 @@ export class ShortcutFlows {
     const { context } = this;
     const life = context.life;
     const { accounts, categories } = context.view;
-    const draft = await showVoiceTransactionSheet(context.ports.modals, context.ports.speech, accounts, categories);
+    const draft = await context.ports.sheets.showVoiceTransaction(context.ports.speech, accounts, categories);
     if (draft === undefined || !context.isLive(life)) return;
     const isIncome = draft.type === 'INCOME';
     await context.flows.transaction.openHomeTransactionComposer(draft.type, {

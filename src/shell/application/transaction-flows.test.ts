@@ -6,8 +6,9 @@ import { anAccount, aTransaction, aWorkspace, someInsights } from '../../shared/
 import type { ScriptedBackend } from '../../shared/testing/scripted-backend.ts';
 import { settle } from '../../shared/testing/settle.ts';
 import { aCategory, aReceiptUpload } from '../../shared/testing/transaction-fixtures.ts';
-import type { TransactionComposerEntry } from '../../features/transactions/presentation/transaction-composer-sheet.tsx';
+import type { TransactionComposerEntry } from '../../features/transactions/domain/transaction-composer-options.ts';
 import { startedShell } from './shell-test-support.ts';
+import type { TransactionComposerOptions } from '../../features/transactions/domain/transaction-composer-options.ts';
 
 const personal = aWorkspace({ id: 3, name: 'Kişisel', workspace_type: 'PERSONAL', role: 'OWNER' });
 const memberFamily = aWorkspace({ id: 7, name: 'Yılmaz Ailesi', workspace_type: 'FAMILY', role: 'MEMBER' });
@@ -111,7 +112,8 @@ describe('opening the composer', () => {
     const { shell, ports } = await startedShell([]);
     await shell.flows.transaction.openHomeTransactionComposer('INCOME');
     expect(ports.messages).toEqual(['İşlem eklemek için önce bir çalışma alanı seçilmeli.']);
-    expect(ports.openModals).toHaveLength(1);
+    // The scope sheet, for no workspace yet, and nothing else.
+    expect(ports.openModals.map(({ name, inputs }) => ({ name, inputs }))).toEqual([{ name: 'showWorkspaceScope', inputs: [undefined] }]);
     expect(shell.flows.transaction.pendingIntent?.type).toBe('INCOME');
   });
 });
@@ -123,7 +125,10 @@ describe('resuming a remembered request', () => {
     await fill(shell, backend, personal, { accounts: [bank], categories: [salary, market] });
     void shell.flows.transaction.resumePendingTransactionIntentIfReady();
     await settle();
-    expect(ports.openModals).toHaveLength(1);
+    expect(ports.openModals.map((sheet) => sheet.name)).toEqual(['showTransactionComposer']);
+    const [options] = ports.recorded.lastInputs('showTransactionComposer') as [TransactionComposerOptions]; // the port's one input
+    expect(options).toMatchObject({ initialType: 'EXPENSE', initialAmount: '7', accounts: [bank] });
+    expect(options.categories.map((category) => category.name)).toContain('Market');
     expect(shell.flows.transaction.pendingIntent).toBeUndefined();
   });
 

@@ -8,7 +8,7 @@ import {
 } from '../../features/transactions/application/transaction-controller.ts';
 import type { ComposerPrefill } from '../../features/transactions/domain/transaction-composer-state.ts';
 import type { ReceiptFileUpload } from '../../features/transactions/domain/receipt-check.ts';
-import { showTransactionComposerSheet, type TransactionComposerEntry } from '../../features/transactions/presentation/transaction-composer-sheet.tsx';
+import { type TransactionComposerEntry } from '../../features/transactions/domain/transaction-composer-options.ts';
 import type { ShellContext } from './shell-context.ts';
 
 /** What a composer request may prefill and say, besides its type. */
@@ -80,7 +80,7 @@ export class TransactionFlows {
     }
     this.pendingTransactionIntent = undefined;
     if (request.initialReceipt === undefined) transaction.clearReceipt();
-    await showTransactionComposerSheet(context.ports.modals, {
+    await context.ports.sheets.showTransactionComposer({
       ...request,
       accounts: prepared.accounts,
       categories: prepared.categories,
@@ -131,7 +131,7 @@ export class TransactionFlows {
   async showEditTransactionSheet(transaction: FinanceTransaction): Promise<void> {
     const { context } = this;
     const { view } = context;
-    await showTransactionComposerSheet(context.ports.modals, {
+    await context.ports.sheets.showTransactionComposer({
       accounts: view.accounts,
       categories: view.categories,
       emphasizeReceipt: false,

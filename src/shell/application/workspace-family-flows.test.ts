@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
 import { FamilyInvitation } from '../../models/family-models.ts';
 import { ApiException } from '../../services/api-client.ts';
 import { aMember, aNotification, aWorkspace } from '../../shared/testing/home-fixtures.ts';
 import { ScriptedBackend } from '../../shared/testing/scripted-backend.ts';
 import { settle } from '../../shared/testing/settle.ts';
-import type { FamilyCenterSheetProps } from '../../features/family/presentation/family-center-sheet.tsx';
+import type { FamilyCenterActions, FamilyCenterSource } from '../../features/family/domain/family-center-inputs.ts';
 import { scriptEmptyWorkspace, startedShell, type FakeShellPorts } from './shell-test-support.ts';
 
 const personal = aWorkspace({ id: 3, name: 'Kişisel', workspace_type: 'PERSONAL', role: 'OWNER' });
@@ -24,11 +23,11 @@ function anInvitation(id: number, familyName = 'Yılmaz Ailesi') {
 }
 
 /** The family center open on top: the source and actions the shell handed it. */
-function openCenter(ports: FakeShellPorts): FamilyCenterSheetProps {
+function openCenter(ports: FakeShellPorts): { readonly source: FamilyCenterSource; readonly actions: FamilyCenterActions } {
   const top = ports.openModals.at(-1);
-  if (!top) throw new Error('the family center is not open');
-  // The stack keeps the sheet's element; its props are what the shell handed the center.
-  return (top.content as ReactElement<FamilyCenterSheetProps>).props;
+  if (top?.name !== 'showFamilyCenter') throw new Error('the family center is not open');
+  const [source, actions] = top.inputs as [FamilyCenterSource, FamilyCenterActions]; // the port's inputs, in its order
+  return { source, actions };
 }
 
 const operations = (backend: ScriptedBackend) => backend.calls.map((call) => call.operation);

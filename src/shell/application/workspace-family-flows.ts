@@ -2,9 +2,6 @@ import type { FamilyInvitation, FamilyMember, FamilySummary } from '../../models
 import type { FamilyController } from '../../features/family/application/family-controller.ts';
 import type { CreateInvitationRequest } from '../../features/family/domain/family-invitation-form.ts';
 import { notificationForInvitation } from '../../features/family/domain/invitation-notification.ts';
-import { showFamilyCenterSheet } from '../../features/family/presentation/family-center-sheet.tsx';
-import { showFamilyInterestPrompt, showFamilyInvitationPrompt } from '../presentation/family-prompts.tsx';
-import { showWorkspaceScopeSheet } from '../presentation/workspace-scope-sheet.tsx';
 import { FamilyCenterWiring } from './family-center-wiring.ts';
 import type { ShellContext } from './shell-context.ts';
 import { sameWorkspaceId } from './shell-controllers.ts';
@@ -62,7 +59,7 @@ export class WorkspaceFamilyFlows {
     const life = context.life;
     const workspace = context.view.selectedWorkspace;
     const isFamily = workspace?.workspaceType === 'FAMILY';
-    const pressed = await showWorkspaceScopeSheet(context.ports.modals, workspace);
+    const pressed = await context.ports.sheets.showWorkspaceScope(workspace);
     if (!pressed || !context.isLive(life)) return;
     if (!isFamily) this.resolveFamilyPreference(true);
     await this.openFamilyCenter();
@@ -72,7 +69,7 @@ export class WorkspaceFamilyFlows {
   readonly openFamilyCenter = async (): Promise<void> => {
     const { context } = this;
     if (!context.running) return;
-    await showFamilyCenterSheet(context.ports.modals, this.center.source, this.center.actions);
+    await context.ports.sheets.showFamilyCenter(this.center.source, this.center.actions);
   };
 
   /** The family entries of the home, the assets tab, the profile and the notifications. */
@@ -235,7 +232,7 @@ export class WorkspaceFamilyFlows {
     try {
       await context.ports.nextFrame();
       if (!context.isLive(life)) return;
-      const decision = await showFamilyInvitationPrompt(context.ports.modals, invitation);
+      const decision = await context.ports.sheets.showFamilyInvitationPrompt(invitation);
       if (!context.isLive(life) || decision === 'later') return;
       const notification = notificationForInvitation(context.view.notifications, invitation.id);
       if (decision === 'accept') await this.acceptInvitation(invitation);
@@ -266,7 +263,7 @@ export class WorkspaceFamilyFlows {
     const { context } = this;
     if (!context.running) return;
     const life = context.life;
-    const answer = await showFamilyInterestPrompt(context.ports.modals);
+    const answer = await context.ports.sheets.showFamilyInterestPrompt();
     if (answer === undefined || !context.isLive(life)) return;
     this.resolveFamilyPreference(answer);
     if (answer) await this.openFamilyCenter();

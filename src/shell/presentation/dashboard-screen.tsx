@@ -12,7 +12,7 @@ import { AssetsTab } from './assets-tab.tsx';
 import { DashboardTabFrame } from './dashboard-tab-frame.tsx';
 import { HomeTab } from './home-tab.tsx';
 import { ProfileTab } from './profile-tab.tsx';
-import { showReleasePrompt } from './release-prompt.tsx';
+import { ModalShellSheets } from './modal-shell-sheets.ts';
 import { TransactionsTab } from './transactions-tab.tsx';
 
 export type DashboardScreenWithPlatformProps = DashboardScreenProps & {
@@ -40,8 +40,7 @@ export function DashboardScreen(props: DashboardScreenWithPlatformProps) {
     const ports: DashboardShellPorts = {
       showMessage: (text) => messenger.showMessage(text),
       nextFrame,
-      modals,
-      showReleasePrompt: (release) => showReleasePrompt(modals, release),
+      sheets: new ModalShellSheets(modals),
       urlOpener: props.urlOpener ?? new WebUrlOpener(),
       speech: props.speech,
       receiptDevices: props.receiptDevices,

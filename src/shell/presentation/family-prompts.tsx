@@ -2,9 +2,7 @@ import Typography from '@mui/material/Typography';
 import type { FamilyInvitation } from '../../models/family-models.ts';
 import { showChoiceDialog } from '../../shared/widgets/app-dialog.tsx';
 import type { ModalPort } from '../../shared/widgets/modal-stack.ts';
-
-/** The answer to a received invitation; a dialog closed without a button counts as later. */
-export type FamilyInvitationDecision = 'accept' | 'decline' | 'later';
+import type { FamilyInvitationDecision } from '../application/shell-sheets.ts';
 
 function InvitationText({ invitation }: { readonly invitation: FamilyInvitation }) {
   return (

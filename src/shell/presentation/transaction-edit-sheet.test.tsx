@@ -4,18 +4,26 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { anAccount, aTransaction, aWorkspace, someInsights } from '../../shared/testing/home-fixtures.ts';
 import { TestFrame } from '../../shared/testing/test-frame.tsx';
 import { aCategory, aReceiptUpload } from '../../shared/testing/transaction-fixtures.ts';
+import { ModalStack } from '../../shared/widgets/modal-stack.ts';
 import { startedShell } from '../application/shell-test-support.ts';
+import { ModalShellSheets } from './modal-shell-sheets.ts';
 
 afterEach(cleanup);
 
 const personal = aWorkspace({ id: 3, name: 'Kişisel', workspace_type: 'PERSONAL', role: 'OWNER' });
+
+/** A started shell whose sheets open on a real modal stack, for the frame to render. */
+async function shellWithRealSheets() {
+  const stack = new ModalStack();
+  return { ...(await startedShell([personal], { sheets: new ModalShellSheets(stack) })), stack };
+}
 
 describe('editing a transaction', () => {
   it.each([
     ['EXPENSE', 'Gideri düzenle', 'Market'],
     ['INCOME', 'Geliri düzenle', 'Maaş'],
   ])('opens the composer for an %s prefilled, titled by its type and without its stored receipt', async (type, title, category) => {
-    const { shell, ports, backend } = await startedShell([personal]);
+    const { shell, stack, backend } = await shellWithRealSheets();
     const categoryId = type === 'INCOME' ? 20 : 11;
     const transaction = aTransaction({
       family_id: 3, account_id: 1, category_id: categoryId, category_type: type, type, amount: 1234.5, description: 'Eski not',
@@ -30,7 +38,7 @@ describe('editing a transaction', () => {
       .reply('listMarketSnapshots', [])
       .reply('getFinanceInsights', someInsights([]));
     await shell.flows.transaction.refresh();
-    render(<TestFrame stack={ports.modals} />);
+    render(<TestFrame stack={stack} />);
     await act(async () => {
       void shell.flows.transaction.showEditTransactionSheet(transaction);
     });
@@ -46,7 +54,7 @@ describe('editing a transaction', () => {
 
 describe('reopening a remembered request', () => {
   it('shows the blocked request again with its type, texts, title and receipt once a fitting category exists', async () => {
-    const { shell, ports, backend } = await startedShell([personal]);
+    const { shell, stack, backend } = await shellWithRealSheets();
     const reload = (categories: ReturnType<typeof aCategory>[]) =>
       backend
         .reply('listAccounts', [anAccount({ id: 1, family_id: 3, name: 'Banka' })])
@@ -66,10 +74,10 @@ describe('reopening a remembered request', () => {
       titleOverride: 'Fişten gider ekle',
       submitLabel: 'Gideri kaydet',
     });
-    expect(ports.openModals).toHaveLength(0);
+    expect(stack.getSnapshot().filter((entry) => entry.isOpen)).toHaveLength(0);
     reload([aCategory({ id: 20, name: 'Maaş', type: 'INCOME' }), aCategory({ id: 11, name: 'Market' })]);
     await shell.flows.transaction.refresh();
-    render(<TestFrame stack={ports.modals} />);
+    render(<TestFrame stack={stack} />);
     await act(async () => {
       void shell.flows.transaction.resumePendingTransactionIntentIfReady();
     });

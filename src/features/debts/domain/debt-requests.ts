@@ -26,3 +26,6 @@ export type UpdateDebtRequest = CreateDebtRequest & {
   /** "OPEN", "SETTLED" or "CANCELLED". */
   readonly status: string;
 };
+
+/** The shell's debt create: resolves `false` or rejects when the debt was not recorded (it has shown why). */
+export type CreateDebtCallback = (request: CreateDebtRequest) => Promise<boolean | void>;

@@ -6,7 +6,8 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { ModalStack } from '../../../shared/widgets/modal-stack.ts';
 import { TestFrame } from '../../../shared/testing/test-frame.tsx';
-import { showDebtComposerSheet, type CreateDebtCallback } from './debt-composer-sheet.tsx';
+import { showDebtComposerSheet } from './debt-composer-sheet.tsx';
+import { type CreateDebtCallback } from '../domain/debt-requests.ts';
 
 afterEach(cleanup);
 

@@ -37,12 +37,9 @@ import {
   type DebtComposerForm,
   type GoldKind,
 } from '../domain/debt-composer-form.ts';
-import type { CreateDebtRequest } from '../domain/debt-requests.ts';
 import { DebtPreviewCard } from './debt-preview-card.tsx';
 import { DebtSelectionPill } from './debt-selection-pill.tsx';
-
-/** The shell's debt create: resolves `false` or rejects when the debt was not recorded (it has shown why). */
-export type CreateDebtCallback = (request: CreateDebtRequest) => Promise<boolean | void>;
+import type { CreateDebtCallback } from '../domain/debt-requests.ts';
 
 const goldKindOptions: readonly AppDropdownOption<GoldKind>[] = goldKinds.map((kind) => ({ value: kind, label: kind }));
 const currencyOptions: readonly AppDropdownOption<DebtComposerCurrency>[] = debtComposerCurrencies.map((code) => ({

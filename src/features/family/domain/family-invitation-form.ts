@@ -23,3 +23,6 @@ export type CreateInvitationRequest = {
   readonly role: string;
   readonly relationshipLabel?: string;
 };
+
+/** The shell's invitation create: resolves `false` or rejects when nothing was sent (it has shown why). */
+export type CreateInvitationCallback = (request: CreateInvitationRequest) => Promise<boolean | void>;

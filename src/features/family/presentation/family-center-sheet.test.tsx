@@ -6,7 +6,7 @@ import { FamilyInvitation, FamilyMember, FamilySummary } from '../../../models/f
 import { DebtRecord } from '../../../models/finance-models.ts';
 import { ModalStack } from '../../../shared/widgets/modal-stack.ts';
 import { TestFrame } from '../../../shared/testing/test-frame.tsx';
-import type { FamilyCenterActions, FamilyCenterData, FamilyCenterSource } from './family-center-inputs.ts';
+import type { FamilyCenterActions, FamilyCenterData, FamilyCenterSource } from '../domain/family-center-inputs.ts';
 import { showFamilyCenterSheet } from './family-center-sheet.tsx';
 
 afterEach(cleanup);

@@ -14,7 +14,7 @@ import { showConfirmDialog } from '../../../shared/widgets/app-dialog.tsx';
 import { useModalClose, useModalHost, useModalTitleId } from '../../../shared/widgets/modal-host.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
 import { familyViewerRights } from '../domain/family-rights.ts';
-import type { FamilyCenterActions, FamilyCenterData, FamilyCenterSource } from './family-center-inputs.ts';
+import type { FamilyCenterActions, FamilyCenterData, FamilyCenterSource } from '../domain/family-center-inputs.ts';
 import type { FamilyCenterQuestion, FamilyCenterRun } from './family-center-run.ts';
 import { FamilyDebtsTab } from './family-debts-tab.tsx';
 import { FamilyFeedbackBanner } from './family-feedback-banner.tsx';

@@ -9,7 +9,7 @@ import { AppEmptyState } from '../../../shared/widgets/app-empty-state.tsx';
 import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import { debtDirectionLabel, debtStatusLabel, familyDateText, familyMoneyText } from '../domain/family-center-text.ts';
 import { sortDebtsByDueDate, type FamilyViewerRights } from '../domain/family-rights.ts';
-import type { FamilyCenterActions, FamilyCenterData } from './family-center-inputs.ts';
+import type { FamilyCenterActions, FamilyCenterData } from '../domain/family-center-inputs.ts';
 import type { FamilyCenterRun } from './family-center-run.ts';
 import { FamilySectionHeader } from './family-section-header.tsx';
 import { InlineInfoPill } from './inline-info-pill.tsx';

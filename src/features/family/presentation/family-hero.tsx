@@ -5,7 +5,7 @@ import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { argb } from '../../../shared/colors.ts';
 import { upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
 import { familyRoleLabel } from '../domain/family-center-text.ts';
-import type { FamilyCenterData } from './family-center-inputs.ts';
+import type { FamilyCenterData } from '../domain/family-center-inputs.ts';
 
 function pendingCount(data: FamilyCenterData): number {
   const pending = (list: FamilyCenterData['myInvitations']) => list.filter((invitation) => invitation.status === 'PENDING').length;

@@ -5,7 +5,7 @@ import { argb } from '../../../shared/colors.ts';
 import { AppButton } from '../../../shared/widgets/app-button.tsx';
 import { AppCard } from '../../../shared/widgets/app-card.tsx';
 import { AppInputField } from '../../../shared/widgets/app-input-field.tsx';
-import type { FamilyCenterActions, FamilyCenterData } from './family-center-inputs.ts';
+import type { FamilyCenterActions, FamilyCenterData } from '../domain/family-center-inputs.ts';
 import type { FamilyCenterRun } from './family-center-run.ts';
 
 export type FamilyIntroTabProps = {

@@ -4,7 +4,8 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { ModalStack } from '../../../shared/widgets/modal-stack.ts';
 import { TestFrame } from '../../../shared/testing/test-frame.tsx';
-import { showFamilyInvitationSheet, type CreateInvitationCallback } from './family-invitation-sheet.tsx';
+import { showFamilyInvitationSheet } from './family-invitation-sheet.tsx';
+import { type CreateInvitationCallback } from '../domain/family-invitation-form.ts';
 
 afterEach(cleanup);
 

@@ -11,16 +11,8 @@ import { AppInputField } from '../../../shared/widgets/app-input-field.tsx';
 import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';
 import { useModalClose } from '../../../shared/widgets/modal-host.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
-import {
-  familyRelationshipOptions,
-  invitationRoles,
-  type CreateInvitationRequest,
-  type FamilyRelationship,
-  type InvitationRole,
-} from '../domain/family-invitation-form.ts';
-
-/** The shell's invitation create: resolves `false` or rejects when nothing was sent (it has shown why). */
-export type CreateInvitationCallback = (request: CreateInvitationRequest) => Promise<boolean | void>;
+import { familyRelationshipOptions, invitationRoles, type FamilyRelationship, type InvitationRole } from '../domain/family-invitation-form.ts';
+import type { CreateInvitationCallback } from '../domain/family-invitation-form.ts';
 
 const emailIcon = <AlternateEmailRounded />;
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import MarkEmailUnreadOutlined from '@mui/icons-material/MarkEmailUnreadOutlined';
 import { AppEmptyState } from '../../../shared/widgets/app-empty-state.tsx';
 import type { FamilyViewerRights } from '../domain/family-rights.ts';
-import type { FamilyCenterActions, FamilyCenterData } from './family-center-inputs.ts';
+import type { FamilyCenterActions, FamilyCenterData } from '../domain/family-center-inputs.ts';
 import type { FamilyCenterRun } from './family-center-run.ts';
 import { IncomingInvitationCard, OutgoingInvitationCard } from './family-invitation-cards.tsx';
 import { FamilySectionHeader } from './family-section-header.tsx';

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import GroupAddOutlined from '@mui/icons-material/GroupAddOutlined';
 import { AppEmptyState } from '../../../shared/widgets/app-empty-state.tsx';
 import { memberCardRights, sortFamilyMembers, type FamilyViewerRights } from '../domain/family-rights.ts';
-import type { FamilyCenterActions, FamilyCenterData } from './family-center-inputs.ts';
+import type { FamilyCenterActions, FamilyCenterData } from '../domain/family-center-inputs.ts';
 import type { FamilyCenterRun } from './family-center-run.ts';
 import { FamilyMemberCard } from './family-member-card.tsx';
 import { FamilySectionHeader, type FamilySectionAction } from './family-section-header.tsx';

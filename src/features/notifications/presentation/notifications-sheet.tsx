@@ -30,15 +30,7 @@ import { CenterStatTile } from '../../../shared/widgets/center-stat-tile.tsx';
 import { notificationIcon } from './notification-icons.tsx';
 import { FilterToggleChip, HomeEmptyPanel } from './notification-parts.tsx';
 import { NotificationSurfaceCard } from './notification-surface-card.tsx';
-
-/** What the sheet hands the shell; each call has shown its own failure and never throws. */
-export type NotificationsSheetActions = {
-  readonly onMarkRead: (notificationId: number) => Promise<void>;
-  readonly onMarkAllRead: () => Promise<void>;
-  readonly onArchiveRead: () => Promise<void>;
-  /** Runs after the sheet has closed. */
-  readonly onRoute: (route: NotificationRoute) => Promise<void>;
-};
+import type { NotificationsSheetActions, NotificationsSource } from '../domain/notifications-sheet-inputs.ts';
 
 export type NotificationsSheetProps = NotificationsSheetActions & {
   readonly notifications: readonly AppNotification[];
@@ -159,12 +151,6 @@ function NotificationsBody({ notifications, isLoading, cards, onHandle }: Notifi
     );
   });
 }
-
-/** Where the open sheet reads the shell's notifications, each time they change. */
-export type NotificationsSource = {
-  readonly subscribe: (listener: () => void) => () => void;
-  readonly getSnapshot: () => { readonly notifications: readonly AppNotification[]; readonly notificationsLoading: boolean };
-};
 
 /** Opens the notifications sheet over the shell; resolves when it has closed. */
 export async function showNotificationsSheet(modals: ModalPort, source: NotificationsSource, actions: NotificationsSheetActions): Promise<void> {

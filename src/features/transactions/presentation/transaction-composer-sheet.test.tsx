@@ -13,7 +13,8 @@ import { aCategory, aReceiptUpload } from '../../../shared/testing/transaction-f
 import { parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import { Messenger } from '../../../shared/widgets/messenger.ts';
 import { ModalStack } from '../../../shared/widgets/modal-stack.ts';
-import { showTransactionComposerSheet, type TransactionComposerEntry, type TransactionComposerOptions } from './transaction-composer-sheet.tsx';
+import { showTransactionComposerSheet } from './transaction-composer-sheet.tsx';
+import { type TransactionComposerEntry, type TransactionComposerOptions } from '../domain/transaction-composer-options.ts';
 
 afterEach(cleanup);
 

@@ -8,8 +8,6 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import NotesRounded from '@mui/icons-material/NotesRounded';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
-import type { ReceiptUpload } from '../../../models/finance-models.ts';
-import type { ReceiptDevices } from '../../../platform/receipt-devices.ts';
 import { argb } from '../../../shared/colors.ts';
 import { SheetScrollBody } from '../../../shared/presentation/sheet-scroll-body.tsx';
 import { useKeyboardInset } from '../../../shared/presentation/use-keyboard-inset.ts';
@@ -26,49 +24,12 @@ import type { ModalClose, ModalPort } from '../../../shared/widgets/modal-stack.
 import { AppShadows } from '../../../theme/app-shadows.ts';
 import { captureReceipt } from '../application/receipt-capture.ts';
 import type { ReceiptParseResult } from '../domain/receipt-parse-result.ts';
-import type { ReceiptFileUpload } from '../domain/receipt-check.ts';
 import { pickReceiptFromCamera, pickReceiptFromDocument, type ReceiptInputMode } from '../domain/receipt-picking.ts';
 import { formatComposerDate } from '../domain/receipt-preview-text.ts';
-import {
-  categoriesOfType,
-  composerReducer,
-  initialComposerState,
-  receiptCardTexts,
-  submittedAmount,
-  type ComposerOpening,
-  type ComposerState,
-} from '../domain/transaction-composer-state.ts';
+import { categoriesOfType, composerReducer, initialComposerState, receiptCardTexts, submittedAmount, type ComposerState } from '../domain/transaction-composer-state.ts';
 import { ComposerModeChips, ComposerReceiptCard, ReceiptFirstBanner } from './composer-receipt-parts.tsx';
 import { ReceiptParsePreviewCard } from './receipt-parse-preview-card.tsx';
-
-/** What the composer submits. */
-export type TransactionComposerEntry = {
-  readonly accountId: number;
-  readonly categoryId: number;
-  /** "INCOME" or "EXPENSE". */
-  readonly type: string;
-  /** Trimmed, every "," a ".". */
-  readonly amount: string;
-  /** ISO-8601; no zone for a local date, "Z" for one held in UTC. */
-  readonly dateIso: string;
-  /** Exactly as typed. */
-  readonly description: string;
-  readonly receipt: ReceiptUpload | undefined;
-};
-
-export type TransactionComposerOptions = ComposerOpening & {
-  /**
-   * Saves the entry and shows its own outcome message. Resolves `false` when nothing was saved
-   * (the sheet stays open with its values); anything else closes the sheet. A rejection is shown
-   * by the sheet and keeps it open.
-   */
-  readonly onSubmit: (entry: TransactionComposerEntry) => Promise<boolean | void>;
-  /** Uploads a picked file; fails with an `ApiException` or another error. */
-  readonly onUploadReceipt: (file: ReceiptFileUpload) => Promise<ReceiptUpload>;
-  readonly submitLabel?: string;
-  readonly titleOverride?: string;
-  readonly receiptDevices: ReceiptDevices;
-};
+import type { TransactionComposerEntry, TransactionComposerOptions } from '../domain/transaction-composer-options.ts';
 
 /** Whether the sheet is still on screen: work that resumes after an await checks it first. */
 class SheetPresence {
