@@ -223,6 +223,7 @@ describe('amounts near the largest one', () => {
 
   it.each([
     ['a transaction', (w: Workspace) => t.service.createTransaction(w.token, w.familyId, w.account.id, w.income.id, 'INCOME', '1000000000000', '2026-12-01', null, null)],
+    ['a transaction of fourteen whole digits', (w: Workspace) => t.service.createTransaction(w.token, w.familyId, w.account.id, w.income.id, 'INCOME', '12345678901234.50', '2026-12-01', null, null)],
     ['an opening balance', (w: Workspace) => t.service.createAccount(w.token, w.familyId, 'Büyük', 'BANK', 'TRY', '-1000000000000')],
     ['a debt', (w: Workspace) => t.service.createDebt(w.token, w.familyId, 'Borç', 'Selin', 'I_OWE', '1000000000000.00', 'MONEY', null, null, null, 'TRY', null, null)],
   ])('refuses %s above the largest amount', async (_case, create) => {
