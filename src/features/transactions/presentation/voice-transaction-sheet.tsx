@@ -14,7 +14,7 @@ import NotesRounded from '@mui/icons-material/NotesRounded';
 import SouthWestRounded from '@mui/icons-material/SouthWestRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import type { FinanceAccount, FinanceCategory } from '../../../models/finance-models.ts';
-import type { SpeechRecognitionService, SpeechStatus } from '../../../platform/speech-recognition.ts';
+import type { SpeechRecognitionError, SpeechRecognitionService, SpeechStatus } from '../../../platform/speech-recognition.ts';
 import {
   buildVoiceTransactionDraft,
   manualVoiceTransactionDraft,
@@ -36,6 +36,8 @@ export type VoiceTransactionSheetProps = {
 };
 
 const misunderstood = 'Ses kaydı anlaşılamadı, tekrar dene.';
+const unavailable = 'Sesli giriş bu cihazda kullanılamıyor.';
+const noPermission = 'Mikrofon izni veya cihaz desteği bulunamadı. Metni elle yazıp devam edebilirsin.';
 const found = 'Bazı bilgiler bulundu, lütfen kontrol et.';
 const ready = 'Konuşmaya başla';
 const extracting = 'İşlem bilgileri çıkarılıyor...';
@@ -63,9 +65,16 @@ export function VoiceTransactionSheet({ accounts, categories, speech, onDone }: 
       setListening(false);
       setStatusText(transcriptNow.current.trim() !== '' ? found : ready);
     };
-    const onError = () => {
+    const onError = (error: SpeechRecognitionError) => {
       if (!isOpen.current) return;
       setListening(false);
+      // A refusal for good is no misunderstanding: asking to try again would only fail the same way.
+      if (error.permanent) {
+        setSpeechAvailable(false);
+        setErrorText(noPermission);
+        setStatusText(unavailable);
+        return;
+      }
       setErrorText(misunderstood);
       setStatusText('Ses kaydı anlaşılamadı');
     };
@@ -74,7 +83,7 @@ export function VoiceTransactionSheet({ accounts, categories, speech, onDone }: 
         if (!isOpen.current) return;
         setSpeechAvailable(isAvailable);
         setInitializing(false);
-        setStatusText(isAvailable ? ready : 'Sesli giriş bu cihazda kullanılamıyor.');
+        setStatusText(isAvailable ? ready : unavailable);
       },
       () => {
         if (!isOpen.current) return;
@@ -98,7 +107,7 @@ export function VoiceTransactionSheet({ accounts, categories, speech, onDone }: 
   const startListening = () => {
     if (isInitializing || isListening || isProcessing) return;
     if (!isSpeechAvailable) {
-      setErrorText('Mikrofon izni veya cihaz desteği bulunamadı. Metni elle yazıp devam edebilirsin.');
+      setErrorText(noPermission);
       return;
     }
     setErrorText(undefined);
