@@ -23,7 +23,8 @@ function isEntryState(state: unknown): state is EntryState {
  * only. Every entry has the page's own address. A modal closed any other way takes an entry back off,
  * so the history never holds stale entries; with no modal open the page is on its own entry again and
  * back does what it always did. The entries are interchangeable: only how many lie behind the current
- * one counts, read from the state each carries.
+ * one counts, read from the state each carries. (Browsers let their back button skip entries a page
+ * pushed before the user ever touched it; every modal here opens after the sign-in's taps.)
  */
 export class ModalBackEntries {
   private readonly history: SessionHistory;
