@@ -179,6 +179,19 @@ describe('standing orders', () => {
     expect(completed).toMatchObject({ status: 'COMPLETED', nextDueOn: startText });
     expect((await refusal(t.service.completeStandingOrder(w.token, order.id, w.familyId))).statusCode).toBe(409);
   });
+
+  it('refuses to complete a paused order and leaves its due day', async () => {
+    const w = await freshWorkspace();
+    const values = ['Aidat', 'Site Yönetimi', 'EXPENSE', 'PAYMENT', '750', 'TRY', 'MONTHLY', 1, 10, null, '2026-01-10', null, 7, null] as const;
+    const order = await t.service.createStandingOrder(w.token, w.familyId, ...values);
+    await t.service.updateStandingOrder(w.token, order.id, w.familyId, ...values, 'PAUSED');
+    expect(await refusal(t.service.completeStandingOrder(w.token, order.id, w.familyId))).toEqual({
+      statusCode: 409,
+      message: 'Beklemedeki bir talimat tamamlanamaz. Önce talimatı aktif et.',
+    });
+    const [listed] = await t.service.listStandingOrders(w.token, w.familyId);
+    expect(listed).toMatchObject({ status: 'PAUSED', nextDueOn: order.nextDueOn });
+  });
 });
 
 describe('debts', () => {
