@@ -192,6 +192,21 @@ describe('standing orders', () => {
     const [listed] = await t.service.listStandingOrders(w.token, w.familyId);
     expect(listed).toMatchObject({ status: 'PAUSED', nextDueOn: order.nextDueOn });
   });
+
+  it('gives a weekly order started in 1900 its next due day on its weekday', async () => {
+    const clock = manualClock(new Date('2026-12-15T09:00:00.000Z'));
+    const timed = await startTestBackend({ clock: clock.now });
+    try {
+      const { token } = await timed.signIn(seedUsers.plain);
+      const familyId = await timed.workspaceOf(token);
+      // 1900-01-01 was a Monday, as is 2026-12-21, the first Monday after the clock's Tuesday.
+      const order = await timed.service.createStandingOrder(token, familyId, 'Haftalık', 'Pazar', 'EXPENSE', 'REMINDER', null, 'TRY', 'WEEKLY', 1, null, null, '1900-01-01', null, 3, null);
+      expect(order).toMatchObject({ status: 'ACTIVE', nextDueOn: '2026-12-21' });
+      expect(await timed.service.completeStandingOrder(token, order.id, familyId)).toMatchObject({ status: 'ACTIVE', nextDueOn: '2026-12-28' });
+    } finally {
+      await timed.close();
+    }
+  });
 });
 
 describe('debts', () => {
