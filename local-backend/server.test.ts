@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -152,6 +153,67 @@ describe('refusals of the HTTP layer', () => {
     expect(reply.status).toBe(status);
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(JSON.parse(reply.body.toString())).toEqual({ error: { message } });
+  });
+});
+
+/** Writes requests in turn on one kept-alive connection and answers each reply's status line and body. */
+async function onOneConnection(requests: readonly (string | Buffer)[]): Promise<{ status: number; body: string }[]> {
+  const socket = connect(port, '127.0.0.1');
+  let received = Buffer.alloc(0);
+  const replies: { status: number; body: string }[] = [];
+  let wake = () => {};
+  socket.on('data', (chunk: Buffer) => {
+    received = Buffer.concat([received, chunk]);
+    wake();
+  });
+  const nextReply = async () => {
+    for (;;) {
+      const headEnd = received.indexOf('\r\n\r\n');
+      const head = headEnd < 0 ? '' : received.subarray(0, headEnd).toString();
+      const length = Number(/content-length: *(\d+)/i.exec(head)?.[1] ?? NaN);
+      if (headEnd >= 0 && received.length >= headEnd + 4 + length) {
+        const body = received.subarray(headEnd + 4, headEnd + 4 + length).toString();
+        received = received.subarray(headEnd + 4 + length);
+        return { status: Number(head.split(' ')[1]), body };
+      }
+      await new Promise<void>((resolve) => (wake = resolve));
+    }
+  };
+  try {
+    for (const request of requests) {
+      socket.write(request);
+      replies.push(await nextReply());
+    }
+    return replies;
+  } finally {
+    socket.destroy();
+  }
+}
+
+describe('a refused upload', () => {
+  it.each([
+    ['a file part not named "receipt"', 'belge', true, 'multipart/form-data', 400, 'Belge "receipt" alanında gönderilmeli.'],
+    ['an upload without a session', 'receipt', false, 'multipart/form-data', 401, 'Oturum geçersiz veya süresi dolmuş. Lütfen tekrar giriş yap.'],
+    ['a body of another type', 'receipt', true, 'application/octet-stream', 415, 'Desteklenmeyen içerik türü. JSON gönderilmeli.'],
+  ])('leaves its connection usable after refusing %s before reading the file', async (_case, field, signedIn, type, status, message) => {
+    const login = await fetch(`${dev.url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(seedUsers.plain) });
+    const { accessToken } = ((await login.json()) as { data: { accessToken: string } }).data;
+    const boundary = 'sinir';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="fis.png"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.alloc(400 * 1024, 7),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const upload = Buffer.concat([
+      Buffer.from(
+        `POST /api/upload-receipt HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n${signedIn ? `Authorization: Bearer ${accessToken}\r\n` : ''}` +
+          `Content-Type: ${type}; boundary=${boundary}\r\nContent-Length: ${body.length}\r\n\r\n`,
+      ),
+      body,
+    ]);
+    const [refused, next] = await onOneConnection([upload, `GET /api/health HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`]);
+    expect(refused).toEqual({ status, body: JSON.stringify({ error: { message } }) });
+    expect(next?.status).toBe(200);
   });
 });
 
