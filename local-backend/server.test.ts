@@ -142,7 +142,47 @@ describe('requests from elsewhere', () => {
   });
 });
 
+/** Everything the server writes back to one request written as is, until it closes the connection. */
+function socketReply(request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(request));
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+    socket.on('close', () => resolve(received));
+    socket.on('error', reject);
+  });
+}
+
+describe('request lines in absolute form', () => {
+  it.each([
+    ['a foreign name', 421, () => 'http://evil.example/api/health'],
+    ['a foreign name with a user part', 421, () => `http://127.0.0.1:${port}@evil.example/api/health`],
+    ['its own address', 200, () => `http://127.0.0.1:${port}/api/health`],
+  ])('answers a request line naming %s with %i, whatever the Host', async (_case, status, target) => {
+    const reply = await socketReply(`GET ${target()} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`);
+    expect(reply.split(' ')[1]).toBe(String(status));
+    // Handled as the path alone, so an API reply is kept out of caches as any other.
+    expect(reply.toLowerCase()).toContain('cache-control: no-store');
+  });
+});
+
 describe('refusals of the HTTP layer', () => {
+  const filler = `X-Filler: ${'x'.repeat(20_000)}\r\n`;
+  it.each([
+    ['headers that are too large', 'GET', '/api/health', filler, '431', true],
+    ['headers that are too large, asked with HEAD', 'HEAD', '/api/health', filler, '431', false],
+    ['a request line the parser cannot read', 'GET', '/api/health\tX', '', '400', true],
+    ['a broken percent escape', 'GET', '/api/%', '', '400', true],
+  ])('answers %s with the security headers of every reply', async (_case, method, path, headers, status, hasBody) => {
+    const reply = await socketReply(`${method} ${path} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n${headers}Connection: close\r\n\r\n`);
+    const [head = '', body = ''] = reply.split('\r\n\r\n');
+    expect(head.split(' ')[1]).toBe(status);
+    for (const header of ['x-content-type-options: nosniff', 'x-frame-options: deny', 'referrer-policy: no-referrer', "content-security-policy: frame-ancestors 'none'"]) {
+      expect(head.toLowerCase()).toContain(header);
+    }
+    expect(body.length > 0).toBe(hasBody);
+  });
+
   it.each([
     ['a path parameter that is too long', 'DELETE', `/api/transactions/${'9'.repeat(200)}?familyId=1`, {}, 414, 'İstek adresi çok uzun.'],
     ['a broken percent escape', 'GET', '/api/%', {}, 400, 'İstek adresi geçersiz.'],
