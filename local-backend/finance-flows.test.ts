@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackendService } from '../src/services/backend-service.ts';
 import { type TestBackend, manualClock, refusal, seedUsers, startTestBackend } from './test-support.ts';
 
@@ -328,6 +328,25 @@ describe('stored receipts', () => {
       expect((await fetch(uploads[1]!.receiptUrl)).status).toBe(404);
     } finally {
       await timed.close();
+    }
+  });
+
+  it('drops an unattached receipt an hour old on its own, with nobody uploading', async () => {
+    const clock = manualClock();
+    // Only the backend's own timers: its sweep runs when the test says, not in real minutes.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const timed = await startTestBackend({ clock: clock.now });
+    try {
+      const { token } = await timed.signIn(seedUsers.plain);
+      const left = await timed.service.uploadReceipt(token, new Uint8Array([1, 2, 3]), 'fis.jpg', 'image/jpeg');
+      vi.advanceTimersByTime(10 * 60 * 1000);
+      expect((await fetch(left.receiptUrl)).status).toBe(200);
+      clock.advance(60 * 60 * 1000);
+      vi.advanceTimersByTime(10 * 60 * 1000);
+      expect((await fetch(left.receiptUrl)).status).toBe(404);
+    } finally {
+      await timed.close();
+      vi.useRealTimers();
     }
   });
 });

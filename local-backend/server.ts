@@ -14,7 +14,7 @@ import { registerPlanningRoutes } from './routes/planning-routes.ts';
 import { registerSupportRoutes } from './routes/support-routes.ts';
 import { registerSystemRoutes } from './routes/system-routes.ts';
 import { registerTestRoutes } from './routes/test-routes.ts';
-import { registerTransactionRoutes } from './routes/transaction-routes.ts';
+import { dropUnattachedReceipts, registerTransactionRoutes } from './routes/transaction-routes.ts';
 import { defaultSuperAdminEmail, seedStore } from './seed.ts';
 import { StaticFiles, chooseEncoding } from './static-files.ts';
 import { Store } from './store.ts';
@@ -45,6 +45,7 @@ export type LocalBackend = {
 const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost']);
 const jsonType = 'application/json; charset=utf-8';
 const maxJsonBytes = 256 * 1024;
+const receiptSweepMs = 5 * 60 * 1000;
 
 /** Turkish texts for the framework's own refusals; nothing of the error itself reaches the client. */
 function frameworkMessage(error: FastifyError): { status: number; message: string } {
@@ -206,6 +207,11 @@ export async function buildLocalBackend(options: LocalBackendOptions = {}): Prom
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
   });
   await app.register(multipart, { limits: { fileSize: 5_242_880, files: 1, fields: 0, parts: 1 } });
+
+  // Uploads drop the receipts left unattached, and so does this timer, for the hours when nobody uploads.
+  const receiptSweep = setInterval(() => dropUnattachedReceipts(ctx.store), receiptSweepMs);
+  receiptSweep.unref();
+  app.addHook('onClose', async () => clearInterval(receiptSweep));
 
   registerSystemRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
