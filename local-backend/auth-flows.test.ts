@@ -38,6 +38,7 @@ describe('registering and signing in', () => {
     ['a taken address in other letter case', 'DENIZ@varduna.local', 'Deniz Kaya', 'sifre123', 409],
     ['a one-letter name', 'yeni@ornek.com', 'Y', 'sifre123', 400],
     ['an address without a domain', 'yeni@ornek', 'Yeni Kişi', 'sifre123', 400],
+    ['an address with markup', '<b>yeni</b>@ornek.com', 'Yeni Kişi', 'sifre123', 400],
     ['a five-character password', 'yeni@ornek.com', 'Yeni Kişi', '12345', 400],
   ])('refuses registration with %s', async (_case, email, fullName, password, statusCode) => {
     expect((await refusal(t.service.register(email, fullName, password))).statusCode).toBe(statusCode);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type BackendContext, bearerToken, currentUser, fieldsOf, jsonRoutes } from '../context.ts';
+import { emailPattern } from '../fields.ts';
 import { HttpError, badRequest, conflict } from '../http-error.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { endOtherSessions, openSession } from '../sessions.ts';
@@ -9,7 +10,6 @@ import { createUser, defaultWorkspaceOf } from '../workspaces.ts';
 
 const minimumPasswordLength = 6;
 const unknownUserHash = hashPassword('no user has this password');
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The development stand-in for a Google ID token: "dev-google:<email>:<full name>". */
 export function parseDevelopmentGoogleToken(token: string): { email: string; fullName: string } | null {
