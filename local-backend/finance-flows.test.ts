@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackendService } from '../src/services/backend-service.ts';
 import { type TestBackend, manualClock, refusal, seedUsers, startTestBackend } from './test-support.ts';
 
@@ -179,6 +179,34 @@ describe('standing orders', () => {
     expect(completed).toMatchObject({ status: 'COMPLETED', nextDueOn: startText });
     expect((await refusal(t.service.completeStandingOrder(w.token, order.id, w.familyId))).statusCode).toBe(409);
   });
+
+  it('refuses to complete a paused order and leaves its due day', async () => {
+    const w = await freshWorkspace();
+    const values = ['Aidat', 'Site Yönetimi', 'EXPENSE', 'PAYMENT', '750', 'TRY', 'MONTHLY', 1, 10, null, '2026-01-10', null, 7, null] as const;
+    const order = await t.service.createStandingOrder(w.token, w.familyId, ...values);
+    await t.service.updateStandingOrder(w.token, order.id, w.familyId, ...values, 'PAUSED');
+    expect(await refusal(t.service.completeStandingOrder(w.token, order.id, w.familyId))).toEqual({
+      statusCode: 409,
+      message: 'Beklemedeki bir talimat tamamlanamaz. Önce talimatı aktif et.',
+    });
+    const [listed] = await t.service.listStandingOrders(w.token, w.familyId);
+    expect(listed).toMatchObject({ status: 'PAUSED', nextDueOn: order.nextDueOn });
+  });
+
+  it('gives a weekly order started in 1900 its next due day on its weekday', async () => {
+    const clock = manualClock(new Date('2026-12-15T09:00:00.000Z'));
+    const timed = await startTestBackend({ clock: clock.now });
+    try {
+      const { token } = await timed.signIn(seedUsers.plain);
+      const familyId = await timed.workspaceOf(token);
+      // 1900-01-01 was a Monday, as is 2026-12-21, the first Monday after the clock's Tuesday.
+      const order = await timed.service.createStandingOrder(token, familyId, 'Haftalık', 'Pazar', 'EXPENSE', 'REMINDER', null, 'TRY', 'WEEKLY', 1, null, null, '1900-01-01', null, 3, null);
+      expect(order).toMatchObject({ status: 'ACTIVE', nextDueOn: '2026-12-21' });
+      expect(await timed.service.completeStandingOrder(token, order.id, familyId)).toMatchObject({ status: 'ACTIVE', nextDueOn: '2026-12-28' });
+    } finally {
+      await timed.close();
+    }
+  });
 });
 
 describe('debts', () => {
@@ -301,6 +329,25 @@ describe('stored receipts', () => {
       expect((await fetch(uploads[1]!.receiptUrl)).status).toBe(404);
     } finally {
       await timed.close();
+    }
+  });
+
+  it('drops an unattached receipt an hour old on its own, with nobody uploading', async () => {
+    const clock = manualClock();
+    // Only the backend's own timers: its sweep runs when the test says, not in real minutes.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const timed = await startTestBackend({ clock: clock.now });
+    try {
+      const { token } = await timed.signIn(seedUsers.plain);
+      const left = await timed.service.uploadReceipt(token, new Uint8Array([1, 2, 3]), 'fis.jpg', 'image/jpeg');
+      vi.advanceTimersByTime(10 * 60 * 1000);
+      expect((await fetch(left.receiptUrl)).status).toBe(200);
+      clock.advance(60 * 60 * 1000);
+      vi.advanceTimersByTime(10 * 60 * 1000);
+      expect((await fetch(left.receiptUrl)).status).toBe(404);
+    } finally {
+      await timed.close();
+      vi.useRealTimers();
     }
   });
 });

@@ -128,6 +128,8 @@ export function registerPlanningRoutes(app: FastifyInstance, ctx: BackendContext
     requireManager(access);
     const row = workspaceRow(ctx.store.standingOrders, request, 'standingOrderId', access, orderNotFound);
     if (row.status === 'COMPLETED' || row.status === 'CANCELLED') throw conflict('Bu talimat zaten kapatılmış.');
+    // A paused order has no period running: completing it would skip one the user has not paid.
+    if (row.status !== 'ACTIVE') throw conflict('Beklemedeki bir talimat tamamlanamaz. Önce talimatı aktif et.');
     const due = parseIsoDay(row.nextDueOn);
     if (due === null || parseIsoDay(row.startDate) === null) {
       // A date stored before dates were checked has no next occurrence to compute: completing it ends the order.

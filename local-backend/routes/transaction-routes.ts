@@ -134,7 +134,11 @@ export function registerTransactionRoutes(app: FastifyInstance, ctx: BackendCont
 async function readReceiptPart(request: FastifyRequest) {
   try {
     const part = await request.file({ limits: { fileSize: maxReceiptBytes, files: 1, fields: 0 } });
-    if (!part || part.fieldname !== 'receipt') throw badRequest('Belge "receipt" alanında gönderilmeli.');
+    if (!part || part.fieldname !== 'receipt') {
+      // Read and dropped: a file left unread holds the connection, and the client's next request on it waits forever.
+      part?.file.resume();
+      throw badRequest('Belge "receipt" alanında gönderilmeli.');
+    }
     const bytes = await part.toBuffer();
     if (part.file.truncated || bytes.length > maxReceiptBytes) throw new HttpError(413, 'Belge boyutu 5 MB sinirini asiyor.');
     return { part, bytes };

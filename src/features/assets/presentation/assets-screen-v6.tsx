@@ -15,6 +15,7 @@ import type {
   MarketSnapshotRecord,
   StandingOrderRecord,
 } from '../../../models/finance-models.ts';
+import { useOneAtATime } from '../../../shared/presentation/use-one-at-a-time.ts';
 import type { SheetSave } from '../../../shared/presentation/use-save-then-close.ts';
 import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';
 import { useModalHost } from '../../../shared/widgets/modal-host.tsx';
@@ -95,7 +96,9 @@ export function AssetsScreenV6(props: AssetsScreenV6Props) {
   // The intent already taken: the same one sent again is taken only after the shell has reset it.
   const lastLaunchIntent = useRef<AssetsLaunchIntent>('none');
   const canManage = canManageStructure(props.selectedWorkspace);
-  const editors = buildAssetEditors(modals, props, (text) => messenger.queueMessage(text));
+  // "Tamamla" and the confirmed deletes call the backend at once: one at a time, a second tap meanwhile sends nothing.
+  const recordActions = useOneAtATime();
+  const editors = buildAssetEditors(modals, props, (text) => messenger.queueMessage(text), recordActions.run);
   const isBusy = assetsBusyFlagNames.some((name) => props[name]);
 
   const takeLaunchIntent = useEffectEvent((intent: Exclude<AssetsLaunchIntent, 'none'>) => {
