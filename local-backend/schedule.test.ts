@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { addDays, addMonths, compareDays, formatDay, parseIsoDay, type CivilDate } from './calendar.ts';
 import { initialDueOn, nextDueDay } from './schedule.ts';
