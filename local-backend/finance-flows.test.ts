@@ -92,6 +92,62 @@ describe('balances', () => {
   });
 });
 
+type ListedTransaction = { id: number; amount: number; account_name: string; category_name: string; receipt_storage_key: string | null };
+
+/** The transaction list as sent, in the shape the wire carries. */
+async function sentList(token: string, familyId: number): Promise<{ status: number; items: ListedTransaction[] }> {
+  const reply = await fetch(`${t.backend.url}/api/transactions?familyId=${familyId}`, { headers: { Authorization: `Bearer ${token}` } });
+  const body = (await reply.json()) as { data?: { items: ListedTransaction[] } };
+  return { status: reply.status, items: body.data?.items ?? [] };
+}
+
+describe('the transaction list', () => {
+  type Change = (w: Workspace, id: number) => Promise<unknown>;
+  it.each<[string, Change, Partial<ListedTransaction>[]]>([
+    ['a new amount', (w, id) => t.service.updateTransaction(w.token, id, w.familyId, w.account.id, w.expense.id, 'EXPENSE', '7.25', '2026-12-02', null, null), [{ amount: 7.25 }]],
+    ['a deletion', (w, id) => t.service.deleteTransaction(w.token, id, w.familyId), []],
+    ['a renamed account', (w) => t.service.updateAccount(w.token, w.account.id, w.familyId, 'Maaş Hesabı', 'BANK', 'TRY'), [{ account_name: 'Maaş Hesabı' }]],
+    ['a renamed category', (w) => t.service.updateCategory(w.token, w.expense.id, w.familyId, 'Mutfak', 'EXPENSE', null, null), [{ category_name: 'Mutfak' }]],
+    [
+      'an attached receipt',
+      async (w, id) => {
+        const upload = await t.service.uploadReceipt(w.token, new Uint8Array([0x25, 0x50, 0x44, 0x46]), 'fatura.pdf', 'application/pdf');
+        await t.service.updateTransaction(w.token, id, w.familyId, w.account.id, w.expense.id, 'EXPENSE', '5', '2026-12-02', null, upload);
+        return upload;
+      },
+      [{ receipt_storage_key: expect.stringMatching(/\.pdf$/) as unknown as string }],
+    ],
+  ])('shows %s in the next list, however often the list was read before', async (_case, change, expected) => {
+    const w = await freshWorkspace('100');
+    const created = await t.service.createTransaction(w.token, w.familyId, w.account.id, w.expense.id, 'EXPENSE', '5', '2026-12-02', null, null);
+    const id = (created.transaction as { id: number }).id;
+    await sentList(w.token, w.familyId);
+    expect((await sentList(w.token, w.familyId)).items.map((item) => item.id)).toEqual([id]);
+    await change(w, id);
+    const { items } = await sentList(w.token, w.familyId);
+    expect(items).toEqual(expected.map((fields) => expect.objectContaining({ id, ...fields })));
+  });
+
+  it('keeps each workspace to its own list, and refuses one whose member has left after it was read', async () => {
+    const [mine, theirs] = [await freshWorkspace('0'), await freshWorkspace('0')];
+    const own = await t.service.createTransaction(mine.token, mine.familyId, mine.account.id, mine.income.id, 'INCOME', '1', '2026-12-01', null, null);
+    const other = await t.service.createTransaction(theirs.token, theirs.familyId, theirs.account.id, theirs.income.id, 'INCOME', '2', '2026-12-01', null, null);
+    for (let round = 0; round < 2; round += 1) {
+      expect((await sentList(mine.token, mine.familyId)).items.map((item) => item.id)).toEqual([(own.transaction as { id: number }).id]);
+      expect((await sentList(theirs.token, theirs.familyId)).items.map((item) => item.id)).toEqual([(other.transaction as { id: number }).id]);
+      expect((await sentList(mine.token, theirs.familyId)).status).toBe(403);
+    }
+
+    const owner = await t.signIn(seedUsers.owner);
+    const member = await t.signIn(seedUsers.member);
+    const family = await t.workspaceOf(owner.token, 'FAMILY');
+    expect((await sentList(member.token, family)).items.length).toBeGreaterThan(0);
+    const seat = (await t.service.listFamilyMembers(owner.token, family)).find((item) => item.userId === member.userId)!;
+    await t.service.removeFamilyMember(owner.token, family, seat.id, seat.id);
+    expect(await sentList(member.token, family)).toEqual({ status: 403, items: [] });
+  });
+});
+
 describe('categories and accounts', () => {
   it('refuses to delete a system category or a category or account still in use', async () => {
     const w = await freshWorkspace();

@@ -9,8 +9,8 @@ const anyEncoding: ReadonlySet<ContentEncoding> = new Set(['br', 'gzip', 'identi
 // Levels that compress a 5 MB list in tens of milliseconds: a reply is compressed while its caller waits,
 // on the event loop (the thread pool is the password hashing's), unlike the build's copies.
 const compressors: Readonly<Record<Exclude<ContentEncoding, 'identity'>, (bytes: Buffer) => Buffer>> = {
-  br: (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
-  gzip: (bytes) => gzipSync(bytes, { level: 4 }),
+  br: (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+  gzip: (bytes) => gzipSync(bytes, { level: 6 }),
 };
 
 /**
