@@ -148,6 +148,38 @@ describe('the transaction list', () => {
   });
 });
 
+describe('the month flow of the home', () => {
+  it('follows every change and starts again when the month turns', async () => {
+    const clock = manualClock(new Date('2026-12-15T09:00:00.000Z'));
+    const timed = await startTestBackend({ clock: clock.now });
+    try {
+      const session = await timed.service.register('ay.akisi@ornek.com', 'Ay Akışı', 'sifre-123');
+      const familyId = session.defaultWorkspace!.id;
+      const netFlow = async (token: string) => {
+        const reply = await fetch(`${timed.backend.url}/api/insights/dashboard?familyId=${familyId}`, { headers: { Authorization: `Bearer ${token}` } });
+        return ((await reply.json()) as { data: { assetIntelligence: { netFlowText: string } } }).data.assetIntelligence.netFlowText;
+      };
+      const account = await timed.service.createAccount(session.accessToken, familyId, 'Vadesiz', 'BANK', 'TRY', '0');
+      const categories = await timed.service.listCategories(session.accessToken, familyId);
+      const add = (type: 'INCOME' | 'EXPENSE', amount: string) =>
+        timed.service.createTransaction(session.accessToken, familyId, account.id, categories.find((item) => item.type === type)!.id, type, amount, '2026-12-02', null, null);
+
+      const income = await add('INCOME', '100');
+      expect(await netFlow(session.accessToken)).toBe('+100,00 TRY');
+      await add('EXPENSE', '30.5');
+      expect(await netFlow(session.accessToken)).toBe('+69,50 TRY');
+      await timed.service.deleteTransaction(session.accessToken, (income.transaction as { id: number }).id, familyId);
+      expect(await netFlow(session.accessToken)).toBe('-30,50 TRY');
+
+      clock.advance(20 * 86_400_000);
+      const later = await timed.service.login('ay.akisi@ornek.com', 'sifre-123');
+      expect(await netFlow(later.accessToken)).toBe('+0,00 TRY');
+    } finally {
+      await timed.close();
+    }
+  });
+});
+
 describe('categories and accounts', () => {
   it('refuses to delete a system category or a category or account still in use', async () => {
     const w = await freshWorkspace();

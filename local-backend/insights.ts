@@ -28,7 +28,7 @@ export function financeInsights(store: Store, workspaceId: number) {
     return days >= 0 && days <= row.remindDaysBefore;
   });
 
-  const net = monthNet(store, workspaceId, today);
+  const net = keptMonthNet(store, workspaceId, today);
   const reminders: Reminder[] = [
     ...overdue.map((row): Reminder => ({
       kind: 'DEBT_OVERDUE',
@@ -66,6 +66,24 @@ export function financeInsights(store: Store, workspaceId: number) {
       netFlowText: `${signedCents(net)} TRY`,
     },
   };
+}
+
+type KeptNet = { readonly stamp: number; readonly month: string; readonly cents: bigint };
+
+/** Each store's month flows by workspace: reading every date of a large workspace on each visit of the home would cost more than the rest of it. */
+const keptNets = new WeakMap<Store, Map<number, KeptNet>>();
+
+/** The month flow, summed again only once the workspace's finances change or the month turns. */
+function keptMonthNet(store: Store, workspaceId: number, today: CivilDate): bigint {
+  const stamp = store.financeChangedAt(workspaceId);
+  const month = `${today.year}-${today.month}`;
+  const kept = keptNets.get(store) ?? new Map<number, KeptNet>();
+  keptNets.set(store, kept);
+  const known = kept.get(workspaceId);
+  if (known && known.stamp === stamp && known.month === month) return known.cents;
+  const cents = monthNet(store, workspaceId, today);
+  kept.set(workspaceId, { stamp, month, cents });
+  return cents;
 }
 
 /** This month's income minus expense of the workspace's TRY accounts, in exact cents: many accounts together may pass 2^53. */

@@ -284,6 +284,11 @@ export class Store {
     return account ? account.openingCents + this.transactions.netCentsOf(accountId) : 0;
   }
 
+  /** The stamp of the last change to the workspace's accounts, categories or transactions: a later change has a larger one. */
+  financeChangedAt(workspaceId: number): number {
+    return Math.max(this.transactions.changedAt(workspaceId), this.accounts.changedAt(workspaceId), this.categories.changedAt(workspaceId));
+  }
+
   /** What has moved through an account: its opening balance and every amount, whatever the sign, but one left out. */
   accountVolumeCents(accountId: number, exceptTransactionId: number | null): number {
     return Math.abs(this.accounts.get(accountId)?.openingCents ?? 0) + this.transactions.volumeCentsOf(accountId, exceptTransactionId);

@@ -24,8 +24,7 @@ export class TransactionListReplies {
 
   reply(baseUrl: string, workspaceId: number): JsonReplyBody {
     const { store } = this;
-    // A stamp is taken at every change of any table, so any later change gives a larger one.
-    const stamp = Math.max(store.transactions.changedAt(workspaceId), store.accounts.changedAt(workspaceId), store.categories.changedAt(workspaceId));
+    const stamp = store.financeChangedAt(workspaceId);
     const known = this.kept.get(workspaceId);
     this.kept.delete(workspaceId);
     const body = known && known.baseUrl === baseUrl && known.stamp === stamp ? known.body : listBody(store, baseUrl, workspaceId);
