@@ -179,6 +179,29 @@ async function measureWorkspace(port: number, workspace: Workspace, connections:
   return { list: await figures(`/api/transactions?familyId=${workspace.familyId}`), insights: await figures(`/api/insights/dashboard?familyId=${workspace.familyId}`) };
 }
 
+/**
+ * The first list after a write, which sorts, serialises and compresses the workspace's list again:
+ * the median of a few rounds of a new transaction followed by one list.
+ */
+async function listAfterWrite(port: number, workspace: Workspace): Promise<{ rounds: number; medianMs: number }> {
+  const headers = { Authorization: `Bearer ${workspace.token}` };
+  const query = `?familyId=${workspace.familyId}`;
+  const [account] = json<{ data: { items: { id: number }[] } }>(await send(port, undefined, 'GET', `/api/accounts${query}`, { headers })).data.items;
+  const categories = json<{ data: { items: { id: number; type: string }[] } }>(await send(port, undefined, 'GET', `/api/categories${query}`, { headers })).data.items;
+  const expense = categories.find((item) => item.type === 'EXPENSE');
+  if (!account || !expense) throw new Error('the seeded workspace has no account or expense category');
+  const rounds = 7;
+  const timings: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const body = JSON.stringify({ familyId: workspace.familyId, accountId: account.id, categoryId: expense.id, type: 'EXPENSE', amount: '1.50', date: '2026-12-01' });
+    await send(port, undefined, 'POST', '/api/transactions', { headers, body });
+    const begin = performance.now();
+    await send(port, undefined, 'GET', `/api/transactions${query}`, { headers: { ...headers, ...browserEncodings } });
+    timings.push(performance.now() - begin);
+  }
+  return { rounds, medianMs: percentile(timings.sort((x, y) => x - y), 0.5) };
+}
+
 const ratio = (measured: number, baseline: number) => (baseline > 0 ? Math.round((measured / baseline) * 100) / 100 : null);
 
 function beside(baseline: Figures, measured: Figures) {
@@ -203,6 +226,8 @@ async function measureScale(port: number): Promise<Record<string, unknown>> {
   await seedWorkspace(port, otherUserTransactions);
   const withOthers = await measureWorkspace(port, large, clientConnections);
   const otherList = beside(withoutOthers.list, withOthers.list);
+  // Last, as the writes add to both workspaces.
+  const [smallAfterWrite, largeAfterWrite] = [await listAfterWrite(port, small), await listAfterWrite(port, large)];
   return {
     at10000Transactions: {
       connections: scaleConnections,
@@ -214,6 +239,7 @@ async function measureScale(port: number): Promise<Record<string, unknown>> {
         meetsGoal: list.failed === 0 && list.p99Ms < 100 && list.requestsPerSecond >= 500,
       },
       insights: beside(smallFigures.insights, largeFigures.insights),
+      listAfterWrite: { baseline: smallAfterWrite, measured: largeAfterWrite, ratio: ratio(largeAfterWrite.medianMs, smallAfterWrite.medianMs) },
     },
     besideAnotherUsersData: {
       connections: clientConnections,
