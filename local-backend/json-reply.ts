@@ -6,12 +6,22 @@ export const jsonType = 'application/json; charset=utf-8';
 
 const anyEncoding: ReadonlySet<ContentEncoding> = new Set(['br', 'gzip', 'identity']);
 
-// Levels that compress a 5 MB list in tens of milliseconds: a reply is compressed while its caller waits,
-// on the event loop (the thread pool is the password hashing's), unlike the build's copies.
-const compressors: Readonly<Record<Exclude<ContentEncoding, 'identity'>, (bytes: Buffer) => Buffer>> = {
-  br: (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
-  gzip: (bytes) => gzipSync(bytes, { level: 6 }),
+/** How hard to compress: a reply sent once gets it done fast, a kept one small, as it is sent many times. */
+export type CompressionEffort = 'fast' | 'small';
+
+// A reply is compressed while its caller waits, on the event loop (the thread pool is the password
+// hashing's), unlike the build's copies: a 5 MB list takes about 5 ms fast and 35 ms small.
+const levels: Readonly<Record<CompressionEffort, { brotli: number; gzip: number }>> = {
+  fast: { brotli: 1, gzip: 1 },
+  small: { brotli: 5, gzip: 6 },
 };
+
+function compress(encoding: Exclude<ContentEncoding, 'identity'>, bytes: Buffer, effort: CompressionEffort): Buffer {
+  const level = levels[effort];
+  return encoding === 'br'
+    ? brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: level.brotli, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
+    : gzipSync(bytes, { level: level.gzip });
+}
 
 /**
  * A whole JSON reply, serialised once, with each compressed form made the
@@ -19,14 +29,15 @@ const compressors: Readonly<Record<Exclude<ContentEncoding, 'identity'>, (bytes:
  * encoding however often it is sent.
  */
 export class JsonReplyBody {
-  private readonly bodies = new Map<ContentEncoding, Buffer>();
+  private readonly compressed = new Map<ContentEncoding, Buffer>();
 
-  constructor(readonly identity: Buffer) {
-    this.bodies.set('identity', identity);
-  }
+  constructor(
+    readonly identity: Buffer,
+    private readonly effort: CompressionEffort,
+  ) {}
 
-  static of(payload: unknown): JsonReplyBody {
-    return new JsonReplyBody(Buffer.from(JSON.stringify(payload)));
+  static of(payload: unknown, effort: CompressionEffort = 'fast'): JsonReplyBody {
+    return new JsonReplyBody(Buffer.from(JSON.stringify(payload)), effort);
   }
 
   /** Whether the reply is large enough for its form to depend on Accept-Encoding. */
@@ -36,16 +47,17 @@ export class JsonReplyBody {
 
   /** The bytes of every form made so far. */
   get byteLength(): number {
-    let total = 0;
-    for (const body of this.bodies.values()) total += body.length;
+    let total = this.identity.length;
+    for (const body of this.compressed.values()) total += body.length;
     return total;
   }
 
   encoded(encoding: ContentEncoding): Buffer {
-    const known = this.bodies.get(encoding);
+    if (encoding === 'identity') return this.identity;
+    const known = this.compressed.get(encoding);
     if (known) return known;
-    const body = compressors[encoding as Exclude<ContentEncoding, 'identity'>](this.identity);
-    this.bodies.set(encoding, body);
+    const body = compress(encoding, this.identity, this.effort);
+    this.compressed.set(encoding, body);
     return body;
   }
 }

@@ -46,5 +46,5 @@ export class TransactionListReplies {
 
 function listBody(store: Store, baseUrl: string, workspaceId: number): JsonReplyBody {
   const items = [...store.transactions.rowsIn(workspaceId)].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id));
-  return JsonReplyBody.of({ data: { items: items.map((row) => transactionJson(store, baseUrl, row)) } });
+  return JsonReplyBody.of({ data: { items: items.map((row) => transactionJson(store, baseUrl, row)) } }, 'small');
 }
