@@ -65,6 +65,38 @@ describe('balances', () => {
     expect(await balanceOf(t.service, w.token, w.familyId, w.account.id)).toBe(0);
   });
 
+  it('keeps every running balance equal to its opening balance plus what the list holds, through random changes', async () => {
+    const w = await freshWorkspace('1000.00');
+    const accounts = [w.account, await t.service.createAccount(w.token, w.familyId, 'Nakit', 'CASH', 'TRY', '-20.05')];
+    const openings = new Map([
+      [accounts[0]!.id, 100_000],
+      [accounts[1]!.id, -2_005],
+    ]);
+    let seed = 7;
+    const next = (limit: number) => (seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648) % limit;
+    const ids: number[] = [];
+    for (let step = 0; step < 60; step += 1) {
+      const account = accounts[next(2)]!;
+      const type = next(2) === 0 ? 'INCOME' : 'EXPENSE';
+      const category = type === 'INCOME' ? w.income : w.expense;
+      const amount = `${1 + next(5_000)}.${String(next(100)).padStart(2, '0')}`;
+      const action = ids.length === 0 ? 0 : next(3);
+      if (action === 0) {
+        const created = await t.service.createTransaction(w.token, w.familyId, account.id, category.id, type, amount, '2026-12-01', null, null);
+        ids.push((created.transaction as { id: number }).id);
+      } else if (action === 1) await t.service.updateTransaction(w.token, ids[next(ids.length)]!, w.familyId, account.id, category.id, type, amount, '2026-12-01', null, null);
+      else await t.service.deleteTransaction(w.token, ids.splice(next(ids.length), 1)[0]!, w.familyId);
+    }
+    const listed = await t.service.listTransactions(w.token, w.familyId);
+    for (const account of await t.service.listAccounts(w.token, w.familyId)) {
+      const cents = listed
+        .filter((row) => row.accountId === account.id)
+        .reduce((sum, row) => sum + (row.type === 'INCOME' ? 1 : -1) * Math.round(row.amount * 100), openings.get(account.id)!);
+      expect(account.balance).toBe(cents / 100);
+    }
+    expect(listed).toHaveLength(ids.length);
+  });
+
   it.each([
     ['a zero amount', { amount: '0' }, "Tutar 0'dan büyük, en fazla iki ondalıklı bir sayı olmalı."],
     ['a negative amount', { amount: '-5' }, "Tutar 0'dan büyük, en fazla iki ondalıklı bir sayı olmalı."],
