@@ -10,14 +10,16 @@ const anyEncoding: ReadonlySet<ContentEncoding> = new Set(['br', 'gzip', 'identi
 export type CompressionEffort = 'fast' | 'small';
 
 // A reply is compressed while its caller waits, on the event loop (the thread pool is the password
-// hashing's), unlike the build's copies: a 5 MB list takes about 5 ms fast and 35 ms small.
+// hashing's), unlike the build's copies: a 5 MB list takes about 5 ms fast and 35 ms small. Past
+// `largeBytes` the small level would hold every other request for hundreds of milliseconds.
+const largeBytes = 8 * 1024 * 1024;
 const levels: Readonly<Record<CompressionEffort, { brotli: number; gzip: number }>> = {
   fast: { brotli: 1, gzip: 1 },
   small: { brotli: 5, gzip: 6 },
 };
 
 function compress(encoding: Exclude<ContentEncoding, 'identity'>, bytes: Buffer, effort: CompressionEffort): Buffer {
-  const level = levels[effort];
+  const level = levels[bytes.length > largeBytes ? 'fast' : effort];
   return encoding === 'br'
     ? brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: level.brotli, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
     : gzipSync(bytes, { level: level.gzip });
