@@ -65,6 +65,38 @@ describe('balances', () => {
     expect(await balanceOf(t.service, w.token, w.familyId, w.account.id)).toBe(0);
   });
 
+  it('keeps every running balance equal to its opening balance plus what the list holds, through random changes', async () => {
+    const w = await freshWorkspace('1000.00');
+    const accounts = [w.account, await t.service.createAccount(w.token, w.familyId, 'Nakit', 'CASH', 'TRY', '-20.05')];
+    const openings = new Map([
+      [accounts[0]!.id, 100_000],
+      [accounts[1]!.id, -2_005],
+    ]);
+    let seed = 7;
+    const next = (limit: number) => (seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648) % limit;
+    const ids: number[] = [];
+    for (let step = 0; step < 60; step += 1) {
+      const account = accounts[next(2)]!;
+      const type = next(2) === 0 ? 'INCOME' : 'EXPENSE';
+      const category = type === 'INCOME' ? w.income : w.expense;
+      const amount = `${1 + next(5_000)}.${String(next(100)).padStart(2, '0')}`;
+      const action = ids.length === 0 ? 0 : next(3);
+      if (action === 0) {
+        const created = await t.service.createTransaction(w.token, w.familyId, account.id, category.id, type, amount, '2026-12-01', null, null);
+        ids.push((created.transaction as { id: number }).id);
+      } else if (action === 1) await t.service.updateTransaction(w.token, ids[next(ids.length)]!, w.familyId, account.id, category.id, type, amount, '2026-12-01', null, null);
+      else await t.service.deleteTransaction(w.token, ids.splice(next(ids.length), 1)[0]!, w.familyId);
+    }
+    const listed = await t.service.listTransactions(w.token, w.familyId);
+    for (const account of await t.service.listAccounts(w.token, w.familyId)) {
+      const cents = listed
+        .filter((row) => row.accountId === account.id)
+        .reduce((sum, row) => sum + (row.type === 'INCOME' ? 1 : -1) * Math.round(row.amount * 100), openings.get(account.id)!);
+      expect(account.balance).toBe(cents / 100);
+    }
+    expect(listed).toHaveLength(ids.length);
+  });
+
   it.each([
     ['a zero amount', { amount: '0' }, "Tutar 0'dan büyük, en fazla iki ondalıklı bir sayı olmalı."],
     ['a negative amount', { amount: '-5' }, "Tutar 0'dan büyük, en fazla iki ondalıklı bir sayı olmalı."],
@@ -89,6 +121,94 @@ describe('balances', () => {
       refusal(t.service.createTransaction(mine.token, mine.familyId, accountId, categoryId, 'EXPENSE', '1', '2026-12-01', null, null));
     expect((await call(theirs.account.id, mine.expense.id)).message).toBe('Hesap bu çalışma alanında bulunamadı.');
     expect((await call(mine.account.id, theirs.expense.id)).message).toBe('Kategori bu çalışma alanında bulunamadı.');
+  });
+});
+
+type ListedTransaction = { id: number; amount: number; account_name: string; category_name: string; receipt_storage_key: string | null };
+
+/** The transaction list as sent, in the shape the wire carries. */
+async function sentList(token: string, familyId: number): Promise<{ status: number; items: ListedTransaction[] }> {
+  const reply = await fetch(`${t.backend.url}/api/transactions?familyId=${familyId}`, { headers: { Authorization: `Bearer ${token}` } });
+  const body = (await reply.json()) as { data?: { items: ListedTransaction[] } };
+  return { status: reply.status, items: body.data?.items ?? [] };
+}
+
+describe('the transaction list', () => {
+  type Change = (w: Workspace, id: number) => Promise<unknown>;
+  it.each<[string, Change, Partial<ListedTransaction>[]]>([
+    ['a new amount', (w, id) => t.service.updateTransaction(w.token, id, w.familyId, w.account.id, w.expense.id, 'EXPENSE', '7.25', '2026-12-02', null, null), [{ amount: 7.25 }]],
+    ['a deletion', (w, id) => t.service.deleteTransaction(w.token, id, w.familyId), []],
+    ['a renamed account', (w) => t.service.updateAccount(w.token, w.account.id, w.familyId, 'Maaş Hesabı', 'BANK', 'TRY'), [{ account_name: 'Maaş Hesabı' }]],
+    ['a renamed category', (w) => t.service.updateCategory(w.token, w.expense.id, w.familyId, 'Mutfak', 'EXPENSE', null, null), [{ category_name: 'Mutfak' }]],
+    [
+      'an attached receipt',
+      async (w, id) => {
+        const upload = await t.service.uploadReceipt(w.token, new Uint8Array([0x25, 0x50, 0x44, 0x46]), 'fatura.pdf', 'application/pdf');
+        await t.service.updateTransaction(w.token, id, w.familyId, w.account.id, w.expense.id, 'EXPENSE', '5', '2026-12-02', null, upload);
+        return upload;
+      },
+      [{ receipt_storage_key: expect.stringMatching(/\.pdf$/) as unknown as string }],
+    ],
+  ])('shows %s in the next list, however often the list was read before', async (_case, change, expected) => {
+    const w = await freshWorkspace('100');
+    const created = await t.service.createTransaction(w.token, w.familyId, w.account.id, w.expense.id, 'EXPENSE', '5', '2026-12-02', null, null);
+    const id = (created.transaction as { id: number }).id;
+    await sentList(w.token, w.familyId);
+    expect((await sentList(w.token, w.familyId)).items.map((item) => item.id)).toEqual([id]);
+    await change(w, id);
+    const { items } = await sentList(w.token, w.familyId);
+    expect(items).toEqual(expected.map((fields) => expect.objectContaining({ id, ...fields })));
+  });
+
+  it('keeps each workspace to its own list, and refuses one whose member has left after it was read', async () => {
+    const [mine, theirs] = [await freshWorkspace('0'), await freshWorkspace('0')];
+    const own = await t.service.createTransaction(mine.token, mine.familyId, mine.account.id, mine.income.id, 'INCOME', '1', '2026-12-01', null, null);
+    const other = await t.service.createTransaction(theirs.token, theirs.familyId, theirs.account.id, theirs.income.id, 'INCOME', '2', '2026-12-01', null, null);
+    for (let round = 0; round < 2; round += 1) {
+      expect((await sentList(mine.token, mine.familyId)).items.map((item) => item.id)).toEqual([(own.transaction as { id: number }).id]);
+      expect((await sentList(theirs.token, theirs.familyId)).items.map((item) => item.id)).toEqual([(other.transaction as { id: number }).id]);
+      expect((await sentList(mine.token, theirs.familyId)).status).toBe(403);
+    }
+
+    const owner = await t.signIn(seedUsers.owner);
+    const member = await t.signIn(seedUsers.member);
+    const family = await t.workspaceOf(owner.token, 'FAMILY');
+    expect((await sentList(member.token, family)).items.length).toBeGreaterThan(0);
+    const seat = (await t.service.listFamilyMembers(owner.token, family)).find((item) => item.userId === member.userId)!;
+    await t.service.removeFamilyMember(owner.token, family, seat.id, seat.id);
+    expect(await sentList(member.token, family)).toEqual({ status: 403, items: [] });
+  });
+});
+
+describe('the month flow of the home', () => {
+  it('follows every change and starts again when the month turns', async () => {
+    const clock = manualClock(new Date('2026-12-15T09:00:00.000Z'));
+    const timed = await startTestBackend({ clock: clock.now });
+    try {
+      const session = await timed.service.register('ay.akisi@ornek.com', 'Ay Akışı', 'sifre-123');
+      const familyId = session.defaultWorkspace!.id;
+      const netFlow = async (token: string) => {
+        const reply = await fetch(`${timed.backend.url}/api/insights/dashboard?familyId=${familyId}`, { headers: { Authorization: `Bearer ${token}` } });
+        return ((await reply.json()) as { data: { assetIntelligence: { netFlowText: string } } }).data.assetIntelligence.netFlowText;
+      };
+      const account = await timed.service.createAccount(session.accessToken, familyId, 'Vadesiz', 'BANK', 'TRY', '0');
+      const categories = await timed.service.listCategories(session.accessToken, familyId);
+      const add = (type: 'INCOME' | 'EXPENSE', amount: string) =>
+        timed.service.createTransaction(session.accessToken, familyId, account.id, categories.find((item) => item.type === type)!.id, type, amount, '2026-12-02', null, null);
+
+      const income = await add('INCOME', '100');
+      expect(await netFlow(session.accessToken)).toBe('+100,00 TRY');
+      await add('EXPENSE', '30.5');
+      expect(await netFlow(session.accessToken)).toBe('+69,50 TRY');
+      await timed.service.deleteTransaction(session.accessToken, (income.transaction as { id: number }).id, familyId);
+      expect(await netFlow(session.accessToken)).toBe('-30,50 TRY');
+
+      clock.advance(20 * 86_400_000);
+      const later = await timed.service.login('ay.akisi@ornek.com', 'sifre-123');
+      expect(await netFlow(later.accessToken)).toBe('+0,00 TRY');
+    } finally {
+      await timed.close();
+    }
   });
 });
 

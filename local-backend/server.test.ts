@@ -52,6 +52,22 @@ function raw(path: string, headers: Record<string, string> = {}, method = 'GET')
   });
 }
 
+/** Accept-Encoding values and the encoding each one gets. */
+const acceptedEncodings: readonly [string, string, string | undefined][] = [
+  ['brotli and gzip', 'gzip, deflate, br', 'br'],
+  ['gzip alone', 'gzip', 'gzip'],
+  ['brotli refused by its weight', 'br;q=0, gzip;q=0.5', 'gzip'],
+  ['gzip preferred by weight', 'br;q=0.2, gzip', 'gzip'],
+  ['anything', '*', 'br'],
+  ['nothing', 'identity', undefined],
+  ['no header', '', undefined],
+];
+
+function decoded(reply: RawReply): Buffer {
+  const encoding = reply.headers['content-encoding'];
+  return encoding === 'br' ? brotliDecompressSync(reply.body) : encoding === 'gzip' ? gunzipSync(reply.body) : reply.body;
+}
+
 describe('serving the app beside the API', () => {
   it.each([
     ['the root', '/', 200, 'text/html; charset=utf-8'],
@@ -80,20 +96,11 @@ describe('serving the app beside the API', () => {
 });
 
 describe('compression and caching of the built app', () => {
-  it.each([
-    ['brotli and gzip', 'gzip, deflate, br', 'br'],
-    ['gzip alone', 'gzip', 'gzip'],
-    ['brotli refused by its weight', 'br;q=0, gzip;q=0.5', 'gzip'],
-    ['gzip preferred by weight', 'br;q=0.2, gzip', 'gzip'],
-    ['anything', '*', 'br'],
-    ['nothing', 'identity', undefined],
-    ['no header', '', undefined],
-  ])('sends the bundle precompressed for %s', async (_case, accept, encoding) => {
+  it.each(acceptedEncodings)('sends the bundle precompressed for %s', async (_case, accept, encoding) => {
     const reply = await raw('/assets/index-CX2f9a1B.js', accept === '' ? {} : { 'Accept-Encoding': accept });
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers.vary).toBe('Accept-Encoding');
-    const decoded = encoding === 'br' ? brotliDecompressSync(reply.body) : encoding === 'gzip' ? gunzipSync(reply.body) : reply.body;
-    expect(decoded.toString()).toBe(script);
+    expect(decoded(reply).toString()).toBe(script);
   });
 
   it.each([
@@ -120,6 +127,40 @@ describe('compression and caching of the built app', () => {
     expect(again.status).toBe(304);
     expect(again.body).toHaveLength(0);
     expect(again.headers['cache-control']).toBe('no-cache');
+  });
+});
+
+describe('compression of JSON replies', () => {
+  let authorization = '';
+  let listPath = '';
+  beforeAll(async () => {
+    const login = await fetch(`${dev.url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(seedUsers.owner) });
+    authorization = `Bearer ${((await login.json()) as { data: { accessToken: string } }).data.accessToken}`;
+    const families = JSON.parse((await raw('/api/families', { Authorization: authorization })).body.toString()) as { data: { items: { id: number; workspace_type: string }[] } };
+    listPath = `/api/transactions?familyId=${families.data.items.find((item) => item.workspace_type === 'FAMILY')!.id}`;
+  });
+
+  // Beside the encoding, a reply differs only in its date and length.
+  const sameHeaders = (headers: RawReply['headers']) => {
+    const { date: _date, 'content-length': _length, 'content-encoding': _encoding, ...rest } = headers;
+    return rest;
+  };
+
+  it.each(acceptedEncodings)('sends the transaction list compressed for %s, the same JSON once decoded', async (_case, accept, encoding) => {
+    const plain = await raw(listPath, { Authorization: authorization });
+    const reply = await raw(listPath, accept === '' ? { Authorization: authorization } : { Authorization: authorization, 'Accept-Encoding': accept });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(sameHeaders(reply.headers)).toEqual(sameHeaders(plain.headers));
+    expect(reply.headers).toMatchObject({ vary: 'Accept-Encoding', 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+    expect(decoded(reply).equals(plain.body)).toBe(true);
+    expect((JSON.parse(plain.body.toString('utf8')) as { data: { items: unknown[] } }).data.items.length).toBeGreaterThan(0);
+  });
+
+  it('sends a reply too short to gain from compression as it is', async () => {
+    const reply = await raw('/api/health', { 'Accept-Encoding': 'gzip, br' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers.vary).toBeUndefined();
+    expect(JSON.parse(reply.body.toString())).toMatchObject({ data: { status: 'UP' } });
   });
 });
 

@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type ConnectionError, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { type BackendContext, type BackendMode, defaultReleaseReply } from './context.ts';
 import { HttpError } from './http-error.ts';
+import { jsonType } from './json-reply.ts';
 import { registerAccountRoutes } from './routes/account-routes.ts';
 import { registerAuthRoutes } from './routes/auth-routes.ts';
 import { registerFamilyRoutes } from './routes/family-routes.ts';
@@ -15,6 +16,7 @@ import { registerSupportRoutes } from './routes/support-routes.ts';
 import { registerSystemRoutes } from './routes/system-routes.ts';
 import { registerTestRoutes } from './routes/test-routes.ts';
 import { dropUnattachedReceipts, registerTransactionRoutes } from './routes/transaction-routes.ts';
+import { type RecordLimitOverrides, recordLimits } from './record-limits.ts';
 import { defaultSuperAdminEmail, seedStore } from './seed.ts';
 import { StaticFiles, chooseEncoding } from './static-files.ts';
 import { Store } from './store.ts';
@@ -32,6 +34,8 @@ export type LocalBackendOptions = {
   /** Starts empty instead of with the development data. */
   readonly seed?: boolean;
   readonly clock?: () => Date;
+  /** Record limits other than the defaults, so a test reaches one without making 100,000 records. */
+  readonly recordLimits?: RecordLimitOverrides;
 };
 
 export type LocalBackend = {
@@ -43,7 +47,6 @@ export type LocalBackend = {
 };
 
 const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost']);
-const jsonType = 'application/json; charset=utf-8';
 const maxJsonBytes = 256 * 1024;
 const receiptSweepMs = 5 * 60 * 1000;
 
@@ -187,7 +190,14 @@ export async function buildLocalBackend(options: LocalBackendOptions = {}): Prom
     if (seed) await seedStore(store, superAdminEmail);
     return store;
   };
-  const ctx: BackendContext = { store: await freshStore(), mode: options.mode ?? 'dev', superAdminEmail, baseUrl: '', release: { ...defaultReleaseReply } };
+  const ctx: BackendContext = {
+    store: await freshStore(),
+    mode: options.mode ?? 'dev',
+    superAdminEmail,
+    baseUrl: '',
+    release: { ...defaultReleaseReply },
+    recordLimits: recordLimits(options.recordLimits),
+  };
   let allowedHosts: ReadonlySet<string> | null = null;
 
   const app = Fastify({
