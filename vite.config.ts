@@ -61,7 +61,8 @@ export default defineConfig(({ mode }) => ({
         // The recogniser's files (megabytes each) are cached when first read, below, not at install.
         globIgnores: ['ocr/**'],
         navigateFallback: '/index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/google-callback\.html/, /^\/ocr\//],
+        // A receipt opened in its own tab is the backend's file, never the app's page.
+        navigateFallbackDenylist: [/^\/api\//, /^\/google-callback\.html/, /^\/ocr\//, /^\/receipts\//],
         runtimeCaching: [
           {
             urlPattern: ({ url }) => url.pathname.startsWith('/ocr/'),

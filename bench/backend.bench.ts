@@ -1,6 +1,11 @@
-// The local backend under load: requests per second and p99 latency of an authenticated list and of a
-// static file, each alone and during a burst of 500 concurrent sign-ins, in one run. Loopback only,
-// bounded in count and time. Budget: during the burst, each p99 stays under 10 times its unloaded p99.
+// The local backend under load, in one run, loopback only, bounded in count and time:
+// - requests per second and p99 latency of an authenticated list and of a static file, each alone and
+//   during a burst of 500 concurrent sign-ins. Budget: during the burst, each p99 stays under 10 times
+//   its unloaded p99;
+// - the transaction list and the home's insights of a workspace of 10,000 transactions at 50
+//   connections, beside a workspace of 100. Goal for the list: p99 under 100 ms, at least 500 requests/s;
+// - the same two for the 10,000 with another user holding 100,000 transactions, beside the store
+//   without them. Budget: the other user's data costs the list nothing measurable (median under 1.5 times).
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -18,8 +23,16 @@ const clientConnections = 8;
 const burstLogins = 500;
 const measureTimeoutMs = 20_000;
 const budgetFactor = 10;
+const scaleConnections = 50;
+const otherUserTransactions = 100_000;
+const otherUserBudget = 1.5;
+// What the app's fetch sends in Chromium.
+const browserEncodings = { 'Accept-Encoding': 'gzip, deflate, br' };
 
-type Reply = { status: number; body: string };
+// The body stays bytes: decoding every reply of a load run would make the load generator the bottleneck.
+type Reply = { status: number; body: Buffer };
+
+const json = <T>(reply: Reply): T => JSON.parse(reply.body.toString()) as T;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -66,7 +79,7 @@ function send(port: number, agent: Agent | undefined, method: string, path: stri
     const outgoing = request({ host: '127.0.0.1', port, method, path, agent, headers, localAddress: options.localAddress }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks) }));
     });
     outgoing.on('error', reject);
     outgoing.end(options.body);
@@ -80,9 +93,16 @@ function percentile(sorted: readonly number[], fraction: number): number {
   return Math.round((sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)] ?? 0) * 100) / 100;
 }
 
-/** `count` requests over a few keep-alive connections, or fewer when `until` says stop first. */
-async function measure(port: number, path: string, headers: Record<string, string>, count: number, until: () => boolean = () => false): Promise<Figures> {
-  const agent = new Agent({ keepAlive: true, maxSockets: clientConnections });
+/** `count` requests over keep-alive connections, or fewer when `until` says stop first. */
+async function measure(
+  port: number,
+  path: string,
+  headers: Record<string, string>,
+  count: number,
+  until: () => boolean = () => false,
+  connections = clientConnections,
+): Promise<Figures> {
+  const agent = new Agent({ keepAlive: true, maxSockets: connections });
   const latencies: number[] = [];
   let failed = 0;
   let sent = 0;
@@ -97,7 +117,7 @@ async function measure(port: number, path: string, headers: Record<string, strin
       if (reply.status !== 200) failed += 1;
     }
   };
-  await Promise.all(Array.from({ length: clientConnections }, loop));
+  await Promise.all(Array.from({ length: connections }, loop));
   const elapsed = (performance.now() - started) / 1000;
   agent.destroy();
   latencies.sort((a, b) => a - b);
@@ -127,12 +147,112 @@ function startBurst(port: number, round: number): { done: () => boolean; finishe
 }
 
 async function signIn(port: number): Promise<{ token: string; familyId: number }> {
-  const login = JSON.parse((await send(port, undefined, 'POST', '/api/auth/login', { body: JSON.stringify(seedUsers.owner) })).body) as { data: { accessToken: string } };
+  const login = json<{ data: { accessToken: string } }>(await send(port, undefined, 'POST', '/api/auth/login', { body: JSON.stringify(seedUsers.owner) }));
   const token = login.data.accessToken;
-  const families = JSON.parse((await send(port, undefined, 'GET', '/api/families', { headers: { Authorization: `Bearer ${token}` } })).body) as { data: { items: { id: number; workspace_type: string }[] } };
+  const families = json<{ data: { items: { id: number; workspace_type: string }[] } }>(await send(port, undefined, 'GET', '/api/families', { headers: { Authorization: `Bearer ${token}` } }));
   const family = families.data.items.find((item) => item.workspace_type === 'FAMILY') ?? families.data.items[0];
   if (!family) throw new Error('the seed user has no workspace');
   return { token, familyId: family.id };
+}
+
+type Workspace = { token: string; familyId: number };
+
+/** A new user whose personal workspace holds `count` transactions, signed in. */
+async function seedWorkspace(port: number, count: number): Promise<Workspace> {
+  const seeded = json<{ data: { email: string; password: string; familyId: number } }>(
+    await send(port, undefined, 'POST', '/__test/seed-large', { body: JSON.stringify({ transactions: count }) }),
+  );
+  const { email, password, familyId } = seeded.data;
+  const login = json<{ data: { accessToken: string } }>(await send(port, undefined, 'POST', '/api/auth/login', { body: JSON.stringify({ email, password }) }));
+  return { token: login.data.accessToken, familyId };
+}
+
+type WorkspaceFigures = { list: Figures; insights: Figures };
+
+/** The workspace's transaction list and home insights, each warmed first, as the app asks for them. */
+async function measureWorkspace(port: number, workspace: Workspace, connections: number): Promise<WorkspaceFigures> {
+  const headers = { Authorization: `Bearer ${workspace.token}`, ...browserEncodings };
+  const figures = async (path: string) => {
+    await measure(port, path, headers, 200, undefined, connections);
+    return measure(port, path, headers, measuredRequests, undefined, connections);
+  };
+  return { list: await figures(`/api/transactions?familyId=${workspace.familyId}`), insights: await figures(`/api/insights/dashboard?familyId=${workspace.familyId}`) };
+}
+
+/**
+ * The first list after a write, which sorts, serialises and compresses the workspace's list again:
+ * the median of a few rounds of a new transaction followed by one list.
+ */
+async function listAfterWrite(port: number, workspace: Workspace): Promise<{ rounds: number; medianMs: number }> {
+  const headers = { Authorization: `Bearer ${workspace.token}` };
+  const query = `?familyId=${workspace.familyId}`;
+  const [account] = json<{ data: { items: { id: number }[] } }>(await send(port, undefined, 'GET', `/api/accounts${query}`, { headers })).data.items;
+  const categories = json<{ data: { items: { id: number; type: string }[] } }>(await send(port, undefined, 'GET', `/api/categories${query}`, { headers })).data.items;
+  const expense = categories.find((item) => item.type === 'EXPENSE');
+  if (!account || !expense) throw new Error('the seeded workspace has no account or expense category');
+  const rounds = 7;
+  const timings: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const body = JSON.stringify({ familyId: workspace.familyId, accountId: account.id, categoryId: expense.id, type: 'EXPENSE', amount: '1.50', date: '2026-12-01' });
+    await send(port, undefined, 'POST', '/api/transactions', { headers, body });
+    const begin = performance.now();
+    await send(port, undefined, 'GET', `/api/transactions${query}`, { headers: { ...headers, ...browserEncodings } });
+    timings.push(performance.now() - begin);
+  }
+  return { rounds, medianMs: percentile(timings.sort((x, y) => x - y), 0.5) };
+}
+
+const ratio = (measured: number, baseline: number) => (baseline > 0 ? Math.round((measured / baseline) * 100) / 100 : null);
+
+function beside(baseline: Figures, measured: Figures) {
+  return {
+    baseline,
+    measured,
+    p50Ratio: ratio(measured.p50Ms, baseline.p50Ms),
+    p99Ratio: ratio(measured.p99Ms, baseline.p99Ms),
+    throughputRatio: ratio(measured.requestsPerSecond, baseline.requestsPerSecond),
+  };
+}
+
+/** 10,000 transactions at 50 connections beside 100, and beside themselves once another user holds 100,000. */
+async function measureScale(port: number): Promise<Record<string, unknown>> {
+  const small = await seedWorkspace(port, 100);
+  const large = await seedWorkspace(port, 10_000);
+  const smallFigures = await measureWorkspace(port, small, scaleConnections);
+  const largeFigures = await measureWorkspace(port, large, scaleConnections);
+  const list = largeFigures.list;
+
+  const withoutOthers = await measureWorkspace(port, large, clientConnections);
+  await seedWorkspace(port, otherUserTransactions);
+  const withOthers = await measureWorkspace(port, large, clientConnections);
+  const otherList = beside(withoutOthers.list, withOthers.list);
+  // Last, as the writes add to both workspaces.
+  const [smallAfterWrite, largeAfterWrite] = [await listAfterWrite(port, small), await listAfterWrite(port, large)];
+  return {
+    at10000Transactions: {
+      connections: scaleConnections,
+      transactions: 10_000,
+      baselineTransactions: 100,
+      list: {
+        ...beside(smallFigures.list, list),
+        goal: 'p99 under 100 ms, at least 500 requests/s',
+        meetsGoal: list.failed === 0 && list.p99Ms < 100 && list.requestsPerSecond >= 500,
+      },
+      insights: beside(smallFigures.insights, largeFigures.insights),
+      listAfterWrite: { baseline: smallAfterWrite, measured: largeAfterWrite, ratio: ratio(largeAfterWrite.medianMs, smallAfterWrite.medianMs) },
+    },
+    besideAnotherUsersData: {
+      connections: clientConnections,
+      transactions: 10_000,
+      otherUserTransactions,
+      list: {
+        ...otherList,
+        budget: `median within ${otherUserBudget} times the store without the other user's data`,
+        withinBudget: withOthers.list.failed === 0 && (otherList.p50Ratio ?? Infinity) < otherUserBudget,
+      },
+      insights: beside(withoutOthers.insights, withOthers.insights),
+    },
+  };
 }
 
 export async function run(): Promise<Record<string, unknown>> {
@@ -163,7 +283,7 @@ export async function run(): Promise<Record<string, unknown>> {
         withinBudget: duringBurst.failed === 0 && duringBurst.p99Ms <= budgetFactor * alone.p99Ms,
       };
     }
-    return result;
+    return { ...result, ...(await measureScale(port)) };
   } finally {
     backend.kill('SIGTERM');
   }

@@ -36,3 +36,13 @@ test('the app is installable: a manifest with the four shortcuts and a service w
   const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
   expect(new URL(scope).pathname).toBe('/');
 });
+
+test('with the service worker in control, a receipt address is the backend\'s answer and not the app\'s page', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(async () => navigator.serviceWorker.ready);
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const reply = await page.goto('/receipts/bilinmeyen.png');
+  expect(reply?.status()).toBe(404);
+  await expect(page.getByText('Belge bulunamadı.')).toBeVisible();
+});

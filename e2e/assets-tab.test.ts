@@ -164,6 +164,31 @@ test.describe('the assets tab', () => {
     expect(errors).toEqual([]);
   });
 
+  test('completes a standing order once on a double tap of "Tamamla"', async ({ page }) => {
+    const errors = watchConsoleErrors(page);
+    const assets = await AssetsPage.open(page, users.owner);
+    const orders = await assets.section(/^Talimatlar/, 'Talimatlar');
+    // The first completion is held until both taps are in, as on a slow connection.
+    const completions: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => /^\/api\/standing-orders\/\d+\/complete$/.test(url.pathname),
+      async (route) => {
+        completions.push(route.request().url());
+        await held;
+        await route.continue();
+      },
+    );
+    await orders.getByRole('button', { name: 'İşlemler: Ev kirası' }).click();
+    await page.getByRole('menuitem', { name: 'Tamamla' }).dblclick();
+    await expect.poll(() => completions.length).toBe(1);
+    release();
+    await expect(assets.shell.snackBar('Talimat kapatildi: Ev kirası')).toBeVisible();
+    expect(completions).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   test('closes a debt: the list shows it as closed', async ({ page }) => {
     const errors = watchConsoleErrors(page);
     const assets = await AssetsPage.open(page, users.owner);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { wrapKeyDerivation } from './passwords.ts';
 import { type TestBackend, manualClock, refusal, seedUsers, startTestBackend } from './test-support.ts';
 
 let t: TestBackend;
@@ -37,6 +38,7 @@ describe('registering and signing in', () => {
     ['a taken address in other letter case', 'DENIZ@varduna.local', 'Deniz Kaya', 'sifre123', 409],
     ['a one-letter name', 'yeni@ornek.com', 'Y', 'sifre123', 400],
     ['an address without a domain', 'yeni@ornek', 'Yeni Kişi', 'sifre123', 400],
+    ['an address with markup', '<b>yeni</b>@ornek.com', 'Yeni Kişi', 'sifre123', 400],
     ['a five-character password', 'yeni@ornek.com', 'Yeni Kişi', '12345', 400],
   ])('refuses registration with %s', async (_case, email, fullName, password, statusCode) => {
     expect((await refusal(t.service.register(email, fullName, password))).statusCode).toBe(statusCode);
@@ -133,6 +135,57 @@ describe('sessions', () => {
   });
 });
 
+/** Holds the next hashing open once its key is derived, until `release`; `reached` resolves when it is held. */
+function holdNextHashing() {
+  let release = () => {};
+  let reachedHold = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const reached = new Promise<void>((resolve) => (reachedHold = resolve));
+  let armed = true;
+  const restore = wrapKeyDerivation((derive) => async (password, salt) => {
+    const key = await derive(password, salt);
+    if (armed) {
+      armed = false;
+      reachedHold();
+      await gate;
+    }
+    return key;
+  });
+  return { reached, release, restore };
+}
+
+describe('a password change racing a request made with the old password', () => {
+  const sessionEnded = { statusCode: 401, message: 'Oturum geçersiz veya süresi dolmuş. Lütfen tekrar giriş yap.' };
+  // Each case prepares what it needs first and answers the request whose hashing is held.
+  it.each<[string, () => Promise<() => Promise<unknown>>, { statusCode: number; message: string }]>([
+    ['a sign-in', async () => () => t.service.login(seedUsers.plain.email, seedUsers.plain.password), { statusCode: 401, message: 'E-posta veya şifre hatalı.' }],
+    [
+      'a change from another session',
+      async () => {
+        const { token } = await t.signIn(seedUsers.plain);
+        return () => t.service.changePassword(token, seedUsers.plain.password, 'saldirgan-sifre');
+      },
+      sessionEnded,
+    ],
+  ])('refuses %s whose hashing outlasted the change', async (_case, prepare, expected) => {
+    const owner = await t.signIn(seedUsers.plain);
+    const late = await prepare();
+    const hold = holdNextHashing();
+    try {
+      const lateReply = refusal(late());
+      await hold.reached;
+      await t.service.changePassword(owner.token, seedUsers.plain.password, 'yepyeni-sifre');
+      hold.release();
+      expect(await lateReply).toEqual(expected);
+    } finally {
+      hold.release();
+      hold.restore();
+    }
+    await expect(t.service.listFamilies(owner.token)).resolves.toBeDefined();
+    await expect(t.service.login(seedUsers.plain.email, 'yepyeni-sifre')).resolves.toBeDefined();
+  });
+});
+
 describe('guessing passwords', () => {
   const login = (email: string, password: string) =>
     fetch(`${t.backend.url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email, password }) });
@@ -149,6 +202,23 @@ describe('guessing passwords', () => {
     expect(await right.json()).toEqual({ error: { message: 'Çok fazla başarısız giriş denemesi yapıldı. Lütfen biraz sonra tekrar dene.' } });
     // Another account is not locked by the guesses at this one.
     expect((await login(seedUsers.owner.email, seedUsers.owner.password)).status).toBe(200);
+  });
+
+  it('counts wrong current passwords of a password change in the same limit as sign-ins', async () => {
+    const { token } = await t.signIn(seedUsers.plain);
+    const change = (currentPassword: string) =>
+      fetch(`${t.backend.url}/api/auth/change-password`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ currentPassword, newPassword: 'yepyeni-sifre' }),
+      });
+    const statuses: number[] = [];
+    for (let index = 0; index < 10; index += 1) statuses.push((await change(`yanlis-${index}`)).status);
+    expect(statuses.every((status) => status === 400)).toBe(true);
+    const refused = await change(seedUsers.plain.password);
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect((await login(seedUsers.plain.email, seedUsers.plain.password)).status).toBe(429);
   });
 
   it('limits one client over many addresses, known or not', async () => {

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Fields, bodyObject, parseId } from './fields.ts';
 import { HttpError, badRequest, forbidden } from './http-error.ts';
+import { JsonReplyBody, sendJson } from './json-reply.ts';
+import type { RecordLimits } from './record-limits.ts';
 import { sessionUser } from './sessions.ts';
 import type { MembershipRow, Store, UserRow, WorkspaceRow } from './store.ts';
 
@@ -33,11 +35,15 @@ export type BackendContext = {
   readonly superAdminEmail: string;
   baseUrl: string;
   release: ReleaseReply;
+  readonly recordLimits: RecordLimits;
 };
 
 type Handler = (request: FastifyRequest) => unknown;
 
-/** Registers JSON routes whose handlers return the payload that goes under "data". */
+/**
+ * Registers JSON routes whose handlers return the payload that goes under
+ * "data", or a whole reply already serialised.
+ */
 export function jsonRoutes(app: FastifyInstance) {
   const add = (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, handler: Handler) =>
     app.route({
@@ -45,7 +51,7 @@ export function jsonRoutes(app: FastifyInstance) {
       url,
       handler: async (request, reply) => {
         const data = await handler(request);
-        return reply.code(200).type('application/json; charset=utf-8').send({ data });
+        return sendJson(request, reply, 200, data instanceof JsonReplyBody ? data : JsonReplyBody.of({ data }));
       },
     });
   return {

@@ -119,6 +119,10 @@ describe('inviting and answering', () => {
     ['the owner, for an existing member', seedUsers.owner, seedUsers.member.email, 'MEMBER', 409, 'Bu kişi zaten aile alanının üyesi.'],
     ['the owner, for an owner seat', seedUsers.owner, 'yeni@ornek.com', 'OWNER', 400, 'Üye rolü ADMIN veya MEMBER olmalı.'],
     ['the admin, for an address without a dot', seedUsers.admin, 'yeni@ornek', 'MEMBER', 400, 'Geçerli bir e-posta gir.'],
+    ['the admin, for an address with markup', seedUsers.admin, '<svg/onload=alert(1)>@ornek.com', 'MEMBER', 400, 'Geçerli bir e-posta gir.'],
+    ['the admin, for an address in angle brackets', seedUsers.admin, '<yeni@ornek.com>', 'MEMBER', 400, 'Geçerli bir e-posta gir.'],
+    ['the admin, for an address with two "@"', seedUsers.admin, 'yeni@kisi@ornek.com', 'MEMBER', 400, 'Geçerli bir e-posta gir.'],
+    ['the admin, for an address with a blank inside', seedUsers.admin, 'yeni kisi@ornek.com', 'MEMBER', 400, 'Geçerli bir e-posta gir.'],
   ])('refuses an invitation from %s', async (_case, inviter, email, role, statusCode, message) => {
     const session = await t.signIn(inviter);
     const familyId = await t.workspaceOf(session.token, 'FAMILY');

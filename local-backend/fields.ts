@@ -3,6 +3,9 @@ import { badRequest } from './http-error.ts';
 
 export type JsonObject = Record<string, unknown>;
 
+/** One "@" with a dotted domain after it, and no blank or angle bracket: an address is never markup. */
+export const emailPattern = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

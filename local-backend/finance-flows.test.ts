@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackendService } from '../src/services/backend-service.ts';
 import { type TestBackend, manualClock, refusal, seedUsers, startTestBackend } from './test-support.ts';
 
@@ -65,6 +65,38 @@ describe('balances', () => {
     expect(await balanceOf(t.service, w.token, w.familyId, w.account.id)).toBe(0);
   });
 
+  it('keeps every running balance equal to its opening balance plus what the list holds, through random changes', async () => {
+    const w = await freshWorkspace('1000.00');
+    const accounts = [w.account, await t.service.createAccount(w.token, { familyId: w.familyId, name: 'Nakit', type: 'CASH', currency: 'TRY', initialBalance: '-20.05' })];
+    const openings = new Map([
+      [accounts[0]!.id, 100_000],
+      [accounts[1]!.id, -2_005],
+    ]);
+    let seed = 7;
+    const next = (limit: number) => (seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648) % limit;
+    const ids: number[] = [];
+    for (let step = 0; step < 60; step += 1) {
+      const account = accounts[next(2)]!;
+      const type = next(2) === 0 ? 'INCOME' : 'EXPENSE';
+      const category = type === 'INCOME' ? w.income : w.expense;
+      const amount = `${1 + next(5_000)}.${String(next(100)).padStart(2, '0')}`;
+      const action = ids.length === 0 ? 0 : next(3);
+      if (action === 0) {
+        const created = await t.service.createTransaction(w.token, { familyId: w.familyId, accountId: account.id, categoryId: category.id, type, amount, date: '2026-12-01', description: null }, null);
+        ids.push((created.transaction as { id: number }).id);
+      } else if (action === 1) await t.service.updateTransaction(w.token, ids[next(ids.length)]!, { familyId: w.familyId, accountId: account.id, categoryId: category.id, type, amount, date: '2026-12-01', description: null }, null);
+      else await t.service.deleteTransaction(w.token, ids.splice(next(ids.length), 1)[0]!, w.familyId);
+    }
+    const listed = await t.service.listTransactions(w.token, w.familyId);
+    for (const account of await t.service.listAccounts(w.token, w.familyId)) {
+      const cents = listed
+        .filter((row) => row.accountId === account.id)
+        .reduce((sum, row) => sum + (row.type === 'INCOME' ? 1 : -1) * Math.round(row.amount * 100), openings.get(account.id)!);
+      expect(account.balance).toBe(cents / 100);
+    }
+    expect(listed).toHaveLength(ids.length);
+  });
+
   it.each([
     ['a zero amount', { amount: '0' }, "Tutar 0'dan büyük, en fazla iki ondalıklı bir sayı olmalı."],
     ['a negative amount', { amount: '-5' }, "Tutar 0'dan büyük, en fazla iki ondalıklı bir sayı olmalı."],
@@ -89,6 +121,94 @@ describe('balances', () => {
       refusal(t.service.createTransaction(mine.token, { familyId: mine.familyId, accountId, categoryId, type: 'EXPENSE', amount: '1', date: '2026-12-01', description: null }, null));
     expect((await call(theirs.account.id, mine.expense.id)).message).toBe('Hesap bu çalışma alanında bulunamadı.');
     expect((await call(mine.account.id, theirs.expense.id)).message).toBe('Kategori bu çalışma alanında bulunamadı.');
+  });
+});
+
+type ListedTransaction = { id: number; amount: number; account_name: string; category_name: string; receipt_storage_key: string | null };
+
+/** The transaction list as sent, in the shape the wire carries. */
+async function sentList(token: string, familyId: number): Promise<{ status: number; items: ListedTransaction[] }> {
+  const reply = await fetch(`${t.backend.url}/api/transactions?familyId=${familyId}`, { headers: { Authorization: `Bearer ${token}` } });
+  const body = (await reply.json()) as { data?: { items: ListedTransaction[] } };
+  return { status: reply.status, items: body.data?.items ?? [] };
+}
+
+describe('the transaction list', () => {
+  type Change = (w: Workspace, id: number) => Promise<unknown>;
+  it.each<[string, Change, Partial<ListedTransaction>[]]>([
+    ['a new amount', (w, id) => t.service.updateTransaction(w.token, id, { familyId: w.familyId, accountId: w.account.id, categoryId: w.expense.id, type: 'EXPENSE', amount: '7.25', date: '2026-12-02', description: null }, null), [{ amount: 7.25 }]],
+    ['a deletion', (w, id) => t.service.deleteTransaction(w.token, id, w.familyId), []],
+    ['a renamed account', (w) => t.service.updateAccount(w.token, w.account.id, w.familyId, 'Maaş Hesabı', 'BANK', 'TRY'), [{ account_name: 'Maaş Hesabı' }]],
+    ['a renamed category', (w) => t.service.updateCategory(w.token, w.expense.id, { familyId: w.familyId, name: 'Mutfak', type: 'EXPENSE', iconKey: null, colorHex: null }), [{ category_name: 'Mutfak' }]],
+    [
+      'an attached receipt',
+      async (w, id) => {
+        const upload = await t.service.uploadReceipt(w.token, new Uint8Array([0x25, 0x50, 0x44, 0x46]), 'fatura.pdf', 'application/pdf');
+        await t.service.updateTransaction(w.token, id, { familyId: w.familyId, accountId: w.account.id, categoryId: w.expense.id, type: 'EXPENSE', amount: '5', date: '2026-12-02', description: null }, upload);
+        return upload;
+      },
+      [{ receipt_storage_key: expect.stringMatching(/\.pdf$/) as unknown as string }],
+    ],
+  ])('shows %s in the next list, however often the list was read before', async (_case, change, expected) => {
+    const w = await freshWorkspace('100');
+    const created = await t.service.createTransaction(w.token, { familyId: w.familyId, accountId: w.account.id, categoryId: w.expense.id, type: 'EXPENSE', amount: '5', date: '2026-12-02', description: null }, null);
+    const id = (created.transaction as { id: number }).id;
+    await sentList(w.token, w.familyId);
+    expect((await sentList(w.token, w.familyId)).items.map((item) => item.id)).toEqual([id]);
+    await change(w, id);
+    const { items } = await sentList(w.token, w.familyId);
+    expect(items).toEqual(expected.map((fields) => expect.objectContaining({ id, ...fields })));
+  });
+
+  it('keeps each workspace to its own list, and refuses one whose member has left after it was read', async () => {
+    const [mine, theirs] = [await freshWorkspace('0'), await freshWorkspace('0')];
+    const own = await t.service.createTransaction(mine.token, { familyId: mine.familyId, accountId: mine.account.id, categoryId: mine.income.id, type: 'INCOME', amount: '1', date: '2026-12-01', description: null }, null);
+    const other = await t.service.createTransaction(theirs.token, { familyId: theirs.familyId, accountId: theirs.account.id, categoryId: theirs.income.id, type: 'INCOME', amount: '2', date: '2026-12-01', description: null }, null);
+    for (let round = 0; round < 2; round += 1) {
+      expect((await sentList(mine.token, mine.familyId)).items.map((item) => item.id)).toEqual([(own.transaction as { id: number }).id]);
+      expect((await sentList(theirs.token, theirs.familyId)).items.map((item) => item.id)).toEqual([(other.transaction as { id: number }).id]);
+      expect((await sentList(mine.token, theirs.familyId)).status).toBe(403);
+    }
+
+    const owner = await t.signIn(seedUsers.owner);
+    const member = await t.signIn(seedUsers.member);
+    const family = await t.workspaceOf(owner.token, 'FAMILY');
+    expect((await sentList(member.token, family)).items.length).toBeGreaterThan(0);
+    const seat = (await t.service.listFamilyMembers(owner.token, family)).find((item) => item.userId === member.userId)!;
+    await t.service.removeFamilyMember(owner.token, family, seat.id, seat.id);
+    expect(await sentList(member.token, family)).toEqual({ status: 403, items: [] });
+  });
+});
+
+describe('the month flow of the home', () => {
+  it('follows every change and starts again when the month turns', async () => {
+    const clock = manualClock(new Date('2026-12-15T09:00:00.000Z'));
+    const timed = await startTestBackend({ clock: clock.now });
+    try {
+      const session = await timed.service.register('ay.akisi@ornek.com', 'Ay Akışı', 'sifre-123');
+      const familyId = session.defaultWorkspace!.id;
+      const netFlow = async (token: string) => {
+        const reply = await fetch(`${timed.backend.url}/api/insights/dashboard?familyId=${familyId}`, { headers: { Authorization: `Bearer ${token}` } });
+        return ((await reply.json()) as { data: { assetIntelligence: { netFlowText: string } } }).data.assetIntelligence.netFlowText;
+      };
+      const account = await timed.service.createAccount(session.accessToken, { familyId, name: 'Vadesiz', type: 'BANK', currency: 'TRY', initialBalance: '0' });
+      const categories = await timed.service.listCategories(session.accessToken, familyId);
+      const add = (type: 'INCOME' | 'EXPENSE', amount: string) =>
+        timed.service.createTransaction(session.accessToken, { familyId, accountId: account.id, categoryId: categories.find((item) => item.type === type)!.id, type, amount, date: '2026-12-02', description: null }, null);
+
+      const income = await add('INCOME', '100');
+      expect(await netFlow(session.accessToken)).toBe('+100,00 TRY');
+      await add('EXPENSE', '30.5');
+      expect(await netFlow(session.accessToken)).toBe('+69,50 TRY');
+      await timed.service.deleteTransaction(session.accessToken, (income.transaction as { id: number }).id, familyId);
+      expect(await netFlow(session.accessToken)).toBe('-30,50 TRY');
+
+      clock.advance(20 * 86_400_000);
+      const later = await timed.service.login('ay.akisi@ornek.com', 'sifre-123');
+      expect(await netFlow(later.accessToken)).toBe('+0,00 TRY');
+    } finally {
+      await timed.close();
+    }
   });
 });
 
@@ -179,6 +299,37 @@ describe('standing orders', () => {
     expect(completed).toMatchObject({ status: 'COMPLETED', nextDueOn: startText });
     expect((await refusal(t.service.completeStandingOrder(w.token, order.id, w.familyId))).statusCode).toBe(409);
   });
+
+  it('refuses to complete a paused order and leaves its due day', async () => {
+    const w = await freshWorkspace();
+    const values = {
+      familyId: w.familyId, title: 'Aidat', providerName: 'Site Yönetimi', flowType: 'EXPENSE', ruleType: 'PAYMENT', amount: '750', currency: 'TRY',
+      frequency: 'MONTHLY', intervalValue: 1, dayOfMonth: 10, monthOfYear: null, startDate: '2026-01-10', endDate: null, remindDaysBefore: 7, notes: null,
+    } as const;
+    const order = await t.service.createStandingOrder(w.token, values);
+    await t.service.updateStandingOrder(w.token, order.id, { ...values, status: 'PAUSED' });
+    expect(await refusal(t.service.completeStandingOrder(w.token, order.id, w.familyId))).toEqual({
+      statusCode: 409,
+      message: 'Beklemedeki bir talimat tamamlanamaz. Önce talimatı aktif et.',
+    });
+    const [listed] = await t.service.listStandingOrders(w.token, w.familyId);
+    expect(listed).toMatchObject({ status: 'PAUSED', nextDueOn: order.nextDueOn });
+  });
+
+  it('gives a weekly order started in 1900 its next due day on its weekday', async () => {
+    const clock = manualClock(new Date('2026-12-15T09:00:00.000Z'));
+    const timed = await startTestBackend({ clock: clock.now });
+    try {
+      const { token } = await timed.signIn(seedUsers.plain);
+      const familyId = await timed.workspaceOf(token);
+      // 1900-01-01 was a Monday, as is 2026-12-21, the first Monday after the clock's Tuesday.
+      const order = await timed.service.createStandingOrder(token, { familyId, title: 'Haftalık', providerName: 'Pazar', flowType: 'EXPENSE', ruleType: 'REMINDER', amount: null, currency: 'TRY', frequency: 'WEEKLY', intervalValue: 1, dayOfMonth: null, monthOfYear: null, startDate: '1900-01-01', endDate: null, remindDaysBefore: 3, notes: null });
+      expect(order).toMatchObject({ status: 'ACTIVE', nextDueOn: '2026-12-21' });
+      expect(await timed.service.completeStandingOrder(token, order.id, familyId)).toMatchObject({ status: 'ACTIVE', nextDueOn: '2026-12-28' });
+    } finally {
+      await timed.close();
+    }
+  });
 });
 
 describe('debts', () => {
@@ -223,6 +374,7 @@ describe('amounts near the largest one', () => {
 
   it.each([
     ['a transaction', (w: Workspace) => t.service.createTransaction(w.token, { familyId: w.familyId, accountId: w.account.id, categoryId: w.income.id, type: 'INCOME', amount: '1000000000000', date: '2026-12-01', description: null }, null)],
+    ['a transaction of fourteen whole digits', (w: Workspace) => t.service.createTransaction(w.token, { familyId: w.familyId, accountId: w.account.id, categoryId: w.income.id, type: 'INCOME', amount: '12345678901234.50', date: '2026-12-01', description: null }, null)],
     ['an opening balance', (w: Workspace) => t.service.createAccount(w.token, { familyId: w.familyId, name: 'Büyük', type: 'BANK', currency: 'TRY', initialBalance: '-1000000000000' })],
     ['a debt', (w: Workspace) => t.service.createDebt(w.token, { familyId: w.familyId, title: 'Borç', counterpartyName: 'Selin', direction: 'I_OWE', amount: '1000000000000.00', assetType: 'MONEY', assetLabel: null, quantityValue: null, quantityUnit: null, currency: 'TRY', dueDate: null, notes: null })],
   ])('refuses %s above the largest amount', async (_case, create) => {
@@ -300,6 +452,25 @@ describe('stored receipts', () => {
       expect((await fetch(uploads[1]!.receiptUrl)).status).toBe(404);
     } finally {
       await timed.close();
+    }
+  });
+
+  it('drops an unattached receipt an hour old on its own, with nobody uploading', async () => {
+    const clock = manualClock();
+    // Only the backend's own timers: its sweep runs when the test says, not in real minutes.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const timed = await startTestBackend({ clock: clock.now });
+    try {
+      const { token } = await timed.signIn(seedUsers.plain);
+      const left = await timed.service.uploadReceipt(token, new Uint8Array([1, 2, 3]), 'fis.jpg', 'image/jpeg');
+      vi.advanceTimersByTime(10 * 60 * 1000);
+      expect((await fetch(left.receiptUrl)).status).toBe(200);
+      clock.advance(60 * 60 * 1000);
+      vi.advanceTimersByTime(10 * 60 * 1000);
+      expect((await fetch(left.receiptUrl)).status).toBe(404);
+    } finally {
+      await timed.close();
+      vi.useRealTimers();
     }
   });
 });

@@ -10,9 +10,9 @@ const signedCents = (cents: bigint) => `${cents >= 0n ? '+' : ''}${turkishCents(
 /** The home's reminders, market items and asset check for one workspace, as of now. */
 export function financeInsights(store: Store, workspaceId: number) {
   const today = localDay(store.now());
-  const accounts = [...store.accounts.values()].filter((row) => row.workspaceId === workspaceId);
-  const debts = [...store.debts.values()].filter((row) => row.workspaceId === workspaceId);
-  const orders = [...store.standingOrders.values()].filter((row) => row.workspaceId === workspaceId);
+  const accounts = [...store.accounts.rowsIn(workspaceId)];
+  const debts = [...store.debts.rowsIn(workspaceId)];
+  const orders = [...store.standingOrders.rowsIn(workspaceId)];
   const rates = new Map<string, number>([['TRY', 1], ...store.marketRates.map((rate) => [rate.code, rate.priceTry] as const)]);
 
   const openDebts = debts.filter((row) => row.status === 'OPEN');
@@ -28,7 +28,7 @@ export function financeInsights(store: Store, workspaceId: number) {
     return days >= 0 && days <= row.remindDaysBefore;
   });
 
-  const net = monthNet(store, workspaceId, today);
+  const net = keptMonthNet(store, workspaceId, today);
   const reminders: Reminder[] = [
     ...overdue.map((row): Reminder => ({
       kind: 'DEBT_OVERDUE',
@@ -47,6 +47,8 @@ export function financeInsights(store: Store, workspaceId: number) {
 
   const tryValues = accounts.map((row) => centsToNumber(store.accountBalanceCents(row.id)) * (rates.get(row.currency) ?? 0)).filter((value) => value > 0);
   const total = tryValues.reduce((sum, value) => sum + value, 0);
+  // Spread into Math.max, a workspace's many accounts would overflow the call stack.
+  const largest = tryValues.reduce((max, value) => Math.max(max, value), 0);
   return {
     reminders,
     marketItems: store.marketRates.map((rate) => ({
@@ -56,7 +58,7 @@ export function financeInsights(store: Store, workspaceId: number) {
       caption: `Günlük %${signed(rate.changePercent)}`,
     })),
     assetIntelligence: {
-      concentrationRatio: total > 0 ? Math.round((Math.max(...tryValues) / total) * 100) / 100 : 0,
+      concentrationRatio: total > 0 ? Math.round((largest / total) * 100) / 100 : 0,
       openDebtCount: openDebts.length,
       goldDebtCount: openDebts.filter((row) => row.assetType === 'GOLD').length,
       activeStandingOrderCount: activeOrders.length,
@@ -66,11 +68,29 @@ export function financeInsights(store: Store, workspaceId: number) {
   };
 }
 
+type KeptNet = { readonly stamp: number; readonly month: string; readonly cents: bigint };
+
+/** Each store's month flows by workspace: reading every date of a large workspace on each visit of the home would cost more than the rest of it. */
+const keptNets = new WeakMap<Store, Map<number, KeptNet>>();
+
+/** The month flow, summed again only once the workspace's finances change or the month turns. */
+function keptMonthNet(store: Store, workspaceId: number, today: CivilDate): bigint {
+  const stamp = store.financeChangedAt(workspaceId);
+  const month = `${today.year}-${today.month}`;
+  const kept = keptNets.get(store) ?? new Map<number, KeptNet>();
+  keptNets.set(store, kept);
+  const known = kept.get(workspaceId);
+  if (known && known.stamp === stamp && known.month === month) return known.cents;
+  const cents = monthNet(store, workspaceId, today);
+  kept.set(workspaceId, { stamp, month, cents });
+  return cents;
+}
+
 /** This month's income minus expense of the workspace's TRY accounts, in exact cents: many accounts together may pass 2^53. */
 function monthNet(store: Store, workspaceId: number, today: CivilDate): bigint {
   let cents = 0n;
-  for (const row of store.transactions.values()) {
-    if (row.workspaceId !== workspaceId || store.accounts.get(row.accountId)?.currency !== 'TRY') continue;
+  for (const row of store.transactions.rowsIn(workspaceId)) {
+    if (store.accounts.get(row.accountId)?.currency !== 'TRY') continue;
     const day = parseIsoDay(row.date);
     if (!day || day.year !== today.year || day.month !== today.month) continue;
     cents += BigInt(row.type === 'INCOME' ? row.amountCents : -row.amountCents);

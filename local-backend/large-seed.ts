@@ -17,11 +17,11 @@ export async function seedLargeWorkspace(store: Store, count: number) {
   const workspace = store.activeWorkspacesOf(user.id)[0]!.workspace;
   const now = store.timestamp();
   const accounts: AccountRow[] = (['TRY', 'TRY', 'USD'] as const).map((currency, index) => {
-    const row: AccountRow = { id: store.nextId(), workspaceId: workspace.id, name: `Hesap ${index + 1}`, type: 'BANK', currency, openingCents: 100_000_00, createdAt: now, updatedAt: now };
+    const row: AccountRow = { id: store.nextId(), workspaceId: workspace.id, name: `Hesap ${index + 1}`, type: 'BANK', currency, openingCents: 100_000_00, createdBy: user.id, createdAt: now, updatedAt: now };
     store.accounts.set(row.id, row);
     return row;
   });
-  const categories: CategoryRow[] = [...store.categories.values()].filter((row) => row.workspaceId === workspace.id);
+  const categories: CategoryRow[] = [...store.categories.rowsIn(workspace.id)];
   const today = localDay(store.now());
   for (let index = 0; index < count; index += 1) {
     const category = categories[index % categories.length]!;

@@ -17,7 +17,7 @@ describe('money amounts', () => {
     expect(() => parseCents(value, 'Tutar hatalı.')).toThrow(new HttpError(400, 'Tutar hatalı.'));
   });
 
-  it.each(['1000000000000', '9999999999999.99', '-1000000000000'])('refuses %j as above the largest amount', (value) => {
+  it.each(['1000000000000', '9999999999999.99', '-1000000000000', '12345678901234', '123456789012345678901234.50', 1e21])('refuses %j as above the largest amount', (value) => {
     expect(() => parseCents(value, 'x', { allowNegative: true })).toThrow(new HttpError(400, 'Tutar en fazla 999.999.999.999,99 olabilir.'));
   });
 

@@ -1,6 +1,7 @@
 import { badRequest } from './http-error.ts';
 
-const decimalPattern = /^(-?)([0-9]{1,13})(?:\.([0-9]{1,2}))?$/;
+// Any count of whole digits, so that an amount too large is told the limit, not the format.
+const decimalPattern = /^(-?)([0-9]+)(?:\.([0-9]{1,2}))?$/;
 
 /**
  * The largest single amount. With at most `maxAccountVolumeCents` moved through
@@ -21,7 +22,7 @@ export function parseCents(
   message: string,
   options: { allowNegative?: boolean; allowZero?: boolean; allowDecimalComma?: boolean } = {},
 ): number {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  const text = typeof value === 'number' && Number.isFinite(value) ? plainNumberText(value) : value;
   if (typeof text !== 'string') throw badRequest(message);
   // The opening balance arrives as typed on a Turkish keyboard ("1500,50"); one comma and no point is unambiguous.
   const trimmed = options.allowDecimalComma && /^-?[0-9]+,[0-9]+$/.test(text.trim()) ? text.trim().replace(',', '.') : text.trim();
@@ -34,6 +35,11 @@ export function parseCents(
   if (signed === 0 && !options.allowZero) throw badRequest(message);
   if (cents > maxAmountCents) throw badRequest(maxAmountMessage);
   return signed;
+}
+
+// From 1e21 on a number's text form is exponential ("1e+21"); such a number is a whole one.
+function plainNumberText(value: number): string {
+  return Math.abs(value) >= 1e21 ? BigInt(value).toString() : String(value);
 }
 
 /** A positive quantity such as grams of gold: decimal text with up to four decimals. */

@@ -32,7 +32,20 @@ function scryptKey(password: string, salt: Buffer): Promise<Buffer> {
   });
 }
 
-const derive = (password: string, salt: Buffer): Promise<Buffer> => inHashQueue(() => scryptKey(password, salt));
+type KeyDerivation = (password: string, salt: Buffer) => Promise<Buffer>;
+let deriveKey: KeyDerivation = scryptKey;
+
+/**
+ * Lets a test hold a hashing open (to run a request inside it) by wrapping the key
+ * derivation; answers the function that puts the real one back.
+ */
+export function wrapKeyDerivation(wrap: (derive: KeyDerivation) => KeyDerivation): () => void {
+  const previous = deriveKey;
+  deriveKey = wrap(previous);
+  return () => void (deriveKey = previous);
+}
+
+const derive = (password: string, salt: Buffer): Promise<Buffer> => inHashQueue(() => deriveKey(password, salt));
 
 /** "scrypt$<salt>$<key>", both base64url. */
 export async function hashPassword(password: string): Promise<string> {

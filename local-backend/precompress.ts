@@ -3,12 +3,11 @@ import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { minimumCompressedBytes } from './static-files.ts';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.wasm']);
-// Below this a compressed copy saves less than its own headers cost.
-const minimumBytes = 1024;
 // Brotli's best level takes seconds per megabyte; past this size a few percent of bytes are not worth a slower build.
 const largeBytes = 1024 * 1024;
 
@@ -30,7 +29,7 @@ export async function precompressDir(dir: string): Promise<void> {
   await Promise.all(
     files.map(async (path) => {
       const bytes = await readFile(path);
-      if (bytes.length < minimumBytes) return;
+      if (bytes.length < minimumCompressedBytes) return;
       const [br, gz] = await Promise.all([
         brotli(bytes, {
           params: { [constants.BROTLI_PARAM_QUALITY]: bytes.length > largeBytes ? 9 : constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },

@@ -34,13 +34,14 @@ const personalOf = (store: Store, user: UserRow): WorkspaceRow => store.activeWo
 
 function account(store: Store, workspace: WorkspaceRow, name: string, type: AccountRow['type'], currency: string, opening: number): AccountRow {
   const createdAt = store.timestamp();
-  const row: AccountRow = { id: store.nextId(), workspaceId: workspace.id, name, type, currency, openingCents: Math.round(opening * 100), createdAt, updatedAt: createdAt };
+  const owner = store.membershipsOfWorkspace(workspace.id).find((row) => row.role === 'OWNER')!;
+  const row: AccountRow = { id: store.nextId(), workspaceId: workspace.id, name, type, currency, openingCents: Math.round(opening * 100), createdBy: owner.userId, createdAt, updatedAt: createdAt };
   store.accounts.set(row.id, row);
   return row;
 }
 
 function categoryId(store: Store, workspace: WorkspaceRow, name: string): number {
-  for (const row of store.categories.values()) if (row.workspaceId === workspace.id && row.name === name) return row.id;
+  for (const row of store.categories.rowsIn(workspace.id)) if (row.name === name) return row.id;
   throw new Error(`no category ${name}`);
 }
 

@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -51,6 +52,22 @@ function raw(path: string, headers: Record<string, string> = {}, method = 'GET')
   });
 }
 
+/** Accept-Encoding values and the encoding each one gets. */
+const acceptedEncodings: readonly [string, string, string | undefined][] = [
+  ['brotli and gzip', 'gzip, deflate, br', 'br'],
+  ['gzip alone', 'gzip', 'gzip'],
+  ['brotli refused by its weight', 'br;q=0, gzip;q=0.5', 'gzip'],
+  ['gzip preferred by weight', 'br;q=0.2, gzip', 'gzip'],
+  ['anything', '*', 'br'],
+  ['nothing', 'identity', undefined],
+  ['no header', '', undefined],
+];
+
+function decoded(reply: RawReply): Buffer {
+  const encoding = reply.headers['content-encoding'];
+  return encoding === 'br' ? brotliDecompressSync(reply.body) : encoding === 'gzip' ? gunzipSync(reply.body) : reply.body;
+}
+
 describe('serving the app beside the API', () => {
   it.each([
     ['the root', '/', 200, 'text/html; charset=utf-8'],
@@ -79,20 +96,11 @@ describe('serving the app beside the API', () => {
 });
 
 describe('compression and caching of the built app', () => {
-  it.each([
-    ['brotli and gzip', 'gzip, deflate, br', 'br'],
-    ['gzip alone', 'gzip', 'gzip'],
-    ['brotli refused by its weight', 'br;q=0, gzip;q=0.5', 'gzip'],
-    ['gzip preferred by weight', 'br;q=0.2, gzip', 'gzip'],
-    ['anything', '*', 'br'],
-    ['nothing', 'identity', undefined],
-    ['no header', '', undefined],
-  ])('sends the bundle precompressed for %s', async (_case, accept, encoding) => {
+  it.each(acceptedEncodings)('sends the bundle precompressed for %s', async (_case, accept, encoding) => {
     const reply = await raw('/assets/index-CX2f9a1B.js', accept === '' ? {} : { 'Accept-Encoding': accept });
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers.vary).toBe('Accept-Encoding');
-    const decoded = encoding === 'br' ? brotliDecompressSync(reply.body) : encoding === 'gzip' ? gunzipSync(reply.body) : reply.body;
-    expect(decoded.toString()).toBe(script);
+    expect(decoded(reply).toString()).toBe(script);
   });
 
   it.each([
@@ -122,6 +130,40 @@ describe('compression and caching of the built app', () => {
   });
 });
 
+describe('compression of JSON replies', () => {
+  let authorization = '';
+  let listPath = '';
+  beforeAll(async () => {
+    const login = await fetch(`${dev.url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(seedUsers.owner) });
+    authorization = `Bearer ${((await login.json()) as { data: { accessToken: string } }).data.accessToken}`;
+    const families = JSON.parse((await raw('/api/families', { Authorization: authorization })).body.toString()) as { data: { items: { id: number; workspace_type: string }[] } };
+    listPath = `/api/transactions?familyId=${families.data.items.find((item) => item.workspace_type === 'FAMILY')!.id}`;
+  });
+
+  // Beside the encoding, a reply differs only in its date and length.
+  const sameHeaders = (headers: RawReply['headers']) => {
+    const { date: _date, 'content-length': _length, 'content-encoding': _encoding, ...rest } = headers;
+    return rest;
+  };
+
+  it.each(acceptedEncodings)('sends the transaction list compressed for %s, the same JSON once decoded', async (_case, accept, encoding) => {
+    const plain = await raw(listPath, { Authorization: authorization });
+    const reply = await raw(listPath, accept === '' ? { Authorization: authorization } : { Authorization: authorization, 'Accept-Encoding': accept });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(sameHeaders(reply.headers)).toEqual(sameHeaders(plain.headers));
+    expect(reply.headers).toMatchObject({ vary: 'Accept-Encoding', 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+    expect(decoded(reply).equals(plain.body)).toBe(true);
+    expect((JSON.parse(plain.body.toString('utf8')) as { data: { items: unknown[] } }).data.items.length).toBeGreaterThan(0);
+  });
+
+  it('sends a reply too short to gain from compression as it is', async () => {
+    const reply = await raw('/api/health', { 'Accept-Encoding': 'gzip, br' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers.vary).toBeUndefined();
+    expect(JSON.parse(reply.body.toString())).toMatchObject({ data: { status: 'UP' } });
+  });
+});
+
 describe('requests from elsewhere', () => {
   it.each([
     ['the address it listens on', 200, () => `127.0.0.1:${port}`],
@@ -141,7 +183,47 @@ describe('requests from elsewhere', () => {
   });
 });
 
+/** Everything the server writes back to one request written as is, until it closes the connection. */
+function socketReply(request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(request));
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+    socket.on('close', () => resolve(received));
+    socket.on('error', reject);
+  });
+}
+
+describe('request lines in absolute form', () => {
+  it.each([
+    ['a foreign name', 421, () => 'http://evil.example/api/health'],
+    ['a foreign name with a user part', 421, () => `http://127.0.0.1:${port}@evil.example/api/health`],
+    ['its own address', 200, () => `http://127.0.0.1:${port}/api/health`],
+  ])('answers a request line naming %s with %i, whatever the Host', async (_case, status, target) => {
+    const reply = await socketReply(`GET ${target()} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`);
+    expect(reply.split(' ')[1]).toBe(String(status));
+    // Handled as the path alone, so an API reply is kept out of caches as any other.
+    expect(reply.toLowerCase()).toContain('cache-control: no-store');
+  });
+});
+
 describe('refusals of the HTTP layer', () => {
+  const filler = `X-Filler: ${'x'.repeat(20_000)}\r\n`;
+  it.each([
+    ['headers that are too large', 'GET', '/api/health', filler, '431', true],
+    ['headers that are too large, asked with HEAD', 'HEAD', '/api/health', filler, '431', false],
+    ['a request line the parser cannot read', 'GET', '/api/health\tX', '', '400', true],
+    ['a broken percent escape', 'GET', '/api/%', '', '400', true],
+  ])('answers %s with the security headers of every reply', async (_case, method, path, headers, status, hasBody) => {
+    const reply = await socketReply(`${method} ${path} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n${headers}Connection: close\r\n\r\n`);
+    const [head = '', body = ''] = reply.split('\r\n\r\n');
+    expect(head.split(' ')[1]).toBe(status);
+    for (const header of ['x-content-type-options: nosniff', 'x-frame-options: deny', 'referrer-policy: no-referrer', "content-security-policy: frame-ancestors 'none'"]) {
+      expect(head.toLowerCase()).toContain(header);
+    }
+    expect(body.length > 0).toBe(hasBody);
+  });
+
   it.each([
     ['a path parameter that is too long', 'DELETE', `/api/transactions/${'9'.repeat(200)}?familyId=1`, {}, 414, 'İstek adresi çok uzun.'],
     ['a broken percent escape', 'GET', '/api/%', {}, 400, 'İstek adresi geçersiz.'],
@@ -152,6 +234,67 @@ describe('refusals of the HTTP layer', () => {
     expect(reply.status).toBe(status);
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(JSON.parse(reply.body.toString())).toEqual({ error: { message } });
+  });
+});
+
+/** Writes requests in turn on one kept-alive connection and answers each reply's status line and body. */
+async function onOneConnection(requests: readonly (string | Buffer)[]): Promise<{ status: number; body: string }[]> {
+  const socket = connect(port, '127.0.0.1');
+  let received = Buffer.alloc(0);
+  const replies: { status: number; body: string }[] = [];
+  let wake = () => {};
+  socket.on('data', (chunk: Buffer) => {
+    received = Buffer.concat([received, chunk]);
+    wake();
+  });
+  const nextReply = async () => {
+    for (;;) {
+      const headEnd = received.indexOf('\r\n\r\n');
+      const head = headEnd < 0 ? '' : received.subarray(0, headEnd).toString();
+      const length = Number(/content-length: *(\d+)/i.exec(head)?.[1] ?? NaN);
+      if (headEnd >= 0 && received.length >= headEnd + 4 + length) {
+        const body = received.subarray(headEnd + 4, headEnd + 4 + length).toString();
+        received = received.subarray(headEnd + 4 + length);
+        return { status: Number(head.split(' ')[1]), body };
+      }
+      await new Promise<void>((resolve) => (wake = resolve));
+    }
+  };
+  try {
+    for (const request of requests) {
+      socket.write(request);
+      replies.push(await nextReply());
+    }
+    return replies;
+  } finally {
+    socket.destroy();
+  }
+}
+
+describe('a refused upload', () => {
+  it.each([
+    ['a file part not named "receipt"', 'belge', true, 'multipart/form-data', 400, 'Belge "receipt" alanında gönderilmeli.'],
+    ['an upload without a session', 'receipt', false, 'multipart/form-data', 401, 'Oturum geçersiz veya süresi dolmuş. Lütfen tekrar giriş yap.'],
+    ['a body of another type', 'receipt', true, 'application/octet-stream', 415, 'Desteklenmeyen içerik türü. JSON gönderilmeli.'],
+  ])('leaves its connection usable after refusing %s before reading the file', async (_case, field, signedIn, type, status, message) => {
+    const login = await fetch(`${dev.url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(seedUsers.plain) });
+    const { accessToken } = ((await login.json()) as { data: { accessToken: string } }).data;
+    const boundary = 'sinir';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="fis.png"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.alloc(400 * 1024, 7),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const upload = Buffer.concat([
+      Buffer.from(
+        `POST /api/upload-receipt HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n${signedIn ? `Authorization: Bearer ${accessToken}\r\n` : ''}` +
+          `Content-Type: ${type}; boundary=${boundary}\r\nContent-Length: ${body.length}\r\n\r\n`,
+      ),
+      body,
+    ]);
+    const [refused, next] = await onOneConnection([upload, `GET /api/health HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`]);
+    expect(refused).toEqual({ status, body: JSON.stringify({ error: { message } }) });
+    expect(next?.status).toBe(200);
   });
 });
 

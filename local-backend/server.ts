@@ -1,9 +1,11 @@
+import type { IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type ConnectionError, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { type BackendContext, type BackendMode, defaultReleaseReply } from './context.ts';
 import { HttpError } from './http-error.ts';
+import { jsonType } from './json-reply.ts';
 import { registerAccountRoutes } from './routes/account-routes.ts';
 import { registerAuthRoutes } from './routes/auth-routes.ts';
 import { registerFamilyRoutes } from './routes/family-routes.ts';
@@ -13,7 +15,8 @@ import { registerPlanningRoutes } from './routes/planning-routes.ts';
 import { registerSupportRoutes } from './routes/support-routes.ts';
 import { registerSystemRoutes } from './routes/system-routes.ts';
 import { registerTestRoutes } from './routes/test-routes.ts';
-import { registerTransactionRoutes } from './routes/transaction-routes.ts';
+import { dropUnattachedReceipts, registerTransactionRoutes } from './routes/transaction-routes.ts';
+import { type RecordLimitOverrides, recordLimits } from './record-limits.ts';
 import { defaultSuperAdminEmail, seedStore } from './seed.ts';
 import { StaticFiles, chooseEncoding } from './static-files.ts';
 import { Store } from './store.ts';
@@ -31,6 +34,8 @@ export type LocalBackendOptions = {
   /** Starts empty instead of with the development data. */
   readonly seed?: boolean;
   readonly clock?: () => Date;
+  /** Record limits other than the defaults, so a test reaches one without making 100,000 records. */
+  readonly recordLimits?: RecordLimitOverrides;
 };
 
 export type LocalBackend = {
@@ -42,8 +47,8 @@ export type LocalBackend = {
 };
 
 const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost']);
-const jsonType = 'application/json; charset=utf-8';
 const maxJsonBytes = 256 * 1024;
+const receiptSweepMs = 5 * 60 * 1000;
 
 /** Turkish texts for the framework's own refusals; nothing of the error itself reaches the client. */
 function frameworkMessage(error: FastifyError): { status: number; message: string } {
@@ -90,17 +95,28 @@ function installJsonHandling(app: FastifyInstance): void {
 
 const envelope = (message: string) => JSON.stringify({ error: { message } });
 
+// The app is never framed (a framed sign-in form invites clickjacking) and never tells other sites where it was.
+const securityHeaders = {
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+} as const;
+const pagePolicy = "frame-ancestors 'none'";
+/** What every refusal made before the hooks run carries, as the hooks give every other reply. */
+const refusalHeaders = { ...securityHeaders, 'Content-Security-Policy': pagePolicy } as const;
+
 /** Refusals the router makes before any route runs; the address is never echoed back. */
 function routerRefusal(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
   const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
   void reply
     .code(tooLong ? 414 : 400)
+    .headers(refusalHeaders)
     .type(jsonType)
     .send(envelope(tooLong ? 'İstek adresi çok uzun.' : 'İstek adresi geçersiz.'));
 }
 
 /** Requests the HTTP parser rejects never reach Fastify; they get the envelope too, written to the socket. */
-function connectionRefusal(error: Error & { code?: string }, socket: Socket): void {
+function connectionRefusal(error: ConnectionError, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, reason, message] =
     error.code === 'HPE_HEADER_OVERFLOW'
@@ -109,9 +125,12 @@ function connectionRefusal(error: Error & { code?: string }, socket: Socket): vo
         ? [408, 'Request Timeout', 'İstek zamanında tamamlanmadı.']
         : [400, 'Bad Request', 'İstek okunamadı.'];
   const body = Buffer.from(envelope(message));
+  const headers = Object.entries(refusalHeaders).map(([name, value]) => `${name}: ${value}\r\n`).join('');
   if (socket.writable) {
-    socket.write(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: ${jsonType}\r\nContent-Length: ${body.length}\r\n\r\n`);
-    socket.write(body);
+    socket.write(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: ${jsonType}\r\nContent-Length: ${body.length}\r\n${headers}\r\n`);
+    // A reply to HEAD has the length of its body but never the body. The bytes read so far come as a Buffer, whatever the types say.
+    const packet: unknown = error.rawPacket;
+    if (!(Buffer.isBuffer(packet) && packet.subarray(0, 5).toString('latin1') === 'HEAD ')) socket.write(body);
   }
   socket.destroy();
 }
@@ -125,9 +144,24 @@ function installHostCheck(app: FastifyInstance, allowedHosts: () => ReadonlySet<
     const allowed = allowedHosts();
     if (allowed === null) return;
     const host = request.headers.host?.toLowerCase();
-    if (host !== undefined && allowed.has(host)) return;
+    // A request line in absolute form names a host of its own, which is held to the same names.
+    const target = targetAuthorities.get(request.raw);
+    if (host !== undefined && allowed.has(host) && (target === undefined || allowed.has(target))) return;
     return reply.code(421).type(jsonType).send(envelope('Bu sunucuya yalnızca kendi adresinden erişilebilir.'));
   });
+}
+
+/** The authority of each request line in absolute form ("GET http://host/path"); its path alone is routed. */
+const targetAuthorities = new WeakMap<IncomingMessage, string>();
+
+function routedUrl(this: unknown, request: IncomingMessage): string {
+  const url = request.url ?? '/';
+  if (url.startsWith('/')) return url;
+  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)([^#]*)/i.exec(url);
+  // No name at all, as "*" or a bare word: one that cannot be ours.
+  targetAuthorities.set(request, match?.[1]?.toLowerCase() ?? '');
+  const rest = match?.[2] ?? '';
+  return rest.startsWith('/') ? rest : `/${rest}`;
 }
 
 /** The Host values a backend listening on `host`:`port` answers to. */
@@ -137,13 +171,6 @@ export function hostNames(host: string, port: number): Set<string> {
   return new Set(names.flatMap((name) => (port === 80 ? [name, `${name}:80`] : [`${name}:${port}`])));
 }
 
-// The app is never framed (a framed sign-in form invites clickjacking) and never tells other sites where it was.
-const securityHeaders = {
-  'X-Content-Type-Options': 'nosniff',
-  'X-Frame-Options': 'DENY',
-  'Referrer-Policy': 'no-referrer',
-} as const;
-const pagePolicy = "frame-ancestors 'none'";
 
 export type BuiltBackend = {
   readonly app: FastifyInstance;
@@ -163,7 +190,14 @@ export async function buildLocalBackend(options: LocalBackendOptions = {}): Prom
     if (seed) await seedStore(store, superAdminEmail);
     return store;
   };
-  const ctx: BackendContext = { store: await freshStore(), mode: options.mode ?? 'dev', superAdminEmail, baseUrl: '', release: { ...defaultReleaseReply } };
+  const ctx: BackendContext = {
+    store: await freshStore(),
+    mode: options.mode ?? 'dev',
+    superAdminEmail,
+    baseUrl: '',
+    release: { ...defaultReleaseReply },
+    recordLimits: recordLimits(options.recordLimits),
+  };
   let allowedHosts: ReadonlySet<string> | null = null;
 
   const app = Fastify({
@@ -171,6 +205,7 @@ export async function buildLocalBackend(options: LocalBackendOptions = {}): Prom
     bodyLimit: maxJsonBytes,
     routerOptions: { ignoreTrailingSlash: true },
     frameworkErrors: routerRefusal,
+    rewriteUrl: routedUrl,
     clientErrorHandler: connectionRefusal,
   });
   installJsonHandling(app);
@@ -182,6 +217,11 @@ export async function buildLocalBackend(options: LocalBackendOptions = {}): Prom
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
   });
   await app.register(multipart, { limits: { fileSize: 5_242_880, files: 1, fields: 0, parts: 1 } });
+
+  // Uploads drop the receipts left unattached, and so does this timer, for the hours when nobody uploads.
+  const receiptSweep = setInterval(() => dropUnattachedReceipts(ctx.store), receiptSweepMs);
+  receiptSweep.unref();
+  app.addHook('onClose', async () => clearInterval(receiptSweep));
 
   registerSystemRoutes(app, ctx);
   registerAuthRoutes(app, ctx);

@@ -8,6 +8,8 @@ const encodings = [
   { name: 'gzip', suffix: '.gz' },
 ] as const;
 export type ContentEncoding = (typeof encodings)[number]['name'] | 'identity';
+/** Below this a compressed copy saves less than its own headers cost. */
+export const minimumCompressedBytes = 1024;
 
 const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -91,7 +93,7 @@ function listFiles(root: string): string[] {
 }
 
 /** The best stored encoding the client accepts, by Accept-Encoding's q-values, preferring brotli on a tie. */
-export function chooseEncoding(header: string | undefined, available: ReadonlyMap<ContentEncoding, Buffer>): ContentEncoding {
+export function chooseEncoding(header: string | undefined, available: { has(encoding: ContentEncoding): boolean }): ContentEncoding {
   const accepted = new Map<string, number>();
   for (const part of (header ?? '').split(',')) {
     const [token = '', ...params] = part.trim().toLowerCase().split(';');

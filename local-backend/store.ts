@@ -1,4 +1,5 @@
 import { LoginThrottle } from './login-throttle.ts';
+import { GroupedTable, TransactionTable } from './tables.ts';
 
 /** A signed-in session: its user and when it was last used (epoch milliseconds). */
 export type SessionRow = { readonly userId: number; lastUsedAt: number };
@@ -56,6 +57,8 @@ export type AccountRow = {
   type: 'BANK' | 'CASH' | 'CREDIT_CARD';
   currency: string;
   openingCents: number;
+  /** Who opened it, for the per-user record limit; a workspace's system categories are its first owner's. */
+  createdBy: number;
   createdAt: string;
   updatedAt: string;
 };
@@ -69,6 +72,7 @@ export type CategoryRow = {
   colorHex: string | null;
   sortOrder: number;
   isSystem: boolean;
+  createdBy: number;
   createdAt: string;
   updatedAt: string;
 };
@@ -190,6 +194,9 @@ export type AnnouncementRow = { id: number; createdBy: number; title: string; bo
 /** Today's market rates in Turkish lira, the source of the insights' market items. */
 export type MarketRate = { code: 'USD' | 'EUR' | 'GOLD'; title: string; priceTry: number; changePercent: number };
 
+const byWorkspace = (row: { workspaceId: number }) => row.workspaceId;
+const byCreator = (row: { createdBy: number }) => row.createdBy;
+
 /**
  * The whole in-memory state. One id sequence serves every table, so no two
  * records of any kind share an id (a membership id never equals a user id).
@@ -204,15 +211,18 @@ export class Store {
   readonly workspaces = new Map<number, WorkspaceRow>();
   readonly memberships = new Map<number, MembershipRow>();
   readonly invitations = new Map<number, InvitationRow>();
-  readonly accounts = new Map<number, AccountRow>();
-  readonly categories = new Map<number, CategoryRow>();
-  readonly transactions = new Map<number, TransactionRow>();
+  readonly accounts = new GroupedTable<AccountRow>(byWorkspace, byCreator);
+  readonly categories = new GroupedTable<CategoryRow>(byWorkspace, byCreator);
+  readonly transactions = new TransactionTable();
   readonly receipts = new Map<string, ReceiptRow>();
-  readonly debts = new Map<number, DebtRow>();
-  readonly standingOrders = new Map<number, StandingOrderRow>();
+  readonly debts = new GroupedTable<DebtRow>(byWorkspace, byCreator);
+  readonly standingOrders = new GroupedTable<StandingOrderRow>(byWorkspace, byCreator);
   readonly marketSnapshots = new Map<number, MarketSnapshotRow>();
   readonly notifications = new Map<number, NotificationRow>();
-  readonly supportMessages = new Map<number, SupportMessageRow>();
+  readonly supportMessages = new GroupedTable<SupportMessageRow>(
+    (row) => row.userId,
+    (row) => row.userId,
+  );
   readonly announcements = new Map<number, AnnouncementRow>();
   marketRates: readonly MarketRate[] = [];
 
@@ -273,20 +283,17 @@ export class Store {
 
   accountBalanceCents(accountId: number): number {
     const account = this.accounts.get(accountId);
-    if (!account) return 0;
-    let balance = account.openingCents;
-    for (const row of this.transactions.values()) {
-      if (row.accountId !== accountId) continue;
-      balance += row.type === 'INCOME' ? row.amountCents : -row.amountCents;
-    }
-    return balance;
+    return account ? account.openingCents + this.transactions.netCentsOf(accountId) : 0;
+  }
+
+  /** The stamp of the last change to the workspace's accounts, categories or transactions: a later change has a larger one. */
+  financeChangedAt(workspaceId: number): number {
+    return Math.max(this.transactions.changedAt(workspaceId), this.accounts.changedAt(workspaceId), this.categories.changedAt(workspaceId));
   }
 
   /** What has moved through an account: its opening balance and every amount, whatever the sign, but one left out. */
   accountVolumeCents(accountId: number, exceptTransactionId: number | null): number {
-    let volume = Math.abs(this.accounts.get(accountId)?.openingCents ?? 0);
-    for (const row of this.transactions.values()) if (row.accountId === accountId && row.id !== exceptTransactionId) volume += row.amountCents;
-    return volume;
+    return Math.abs(this.accounts.get(accountId)?.openingCents ?? 0) + this.transactions.volumeCentsOf(accountId, exceptTransactionId);
   }
 
   notify(row: Omit<NotificationRow, 'id' | 'readAt' | 'archivedAt' | 'createdAt'> & { createdAt?: string }): NotificationRow {

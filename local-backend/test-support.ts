@@ -15,7 +15,7 @@ export type TestBackend = {
 };
 
 /** The local backend on an ephemeral loopback port, driven through the app's own service. */
-export async function startTestBackend(options: Pick<LocalBackendOptions, 'mode' | 'clock'> = {}): Promise<TestBackend> {
+export async function startTestBackend(options: Pick<LocalBackendOptions, 'mode' | 'clock' | 'recordLimits'> = {}): Promise<TestBackend> {
   const backend = await startLocalBackend({ port: 0, staticDir: null, mode: 'test', ...options });
   const service = new BackendService(new ApiClient((input, init) => fetch(input, init), backend.url));
   return {

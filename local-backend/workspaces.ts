@@ -19,7 +19,7 @@ export function createWorkspace(store: Store, name: string, type: WorkspaceRow['
   addMember(store, workspace.id, owner.id, 'OWNER', null);
   systemCategories.forEach((category, index) => {
     const id = store.nextId();
-    store.categories.set(id, { id, workspaceId: workspace.id, ...category, sortOrder: (index + 1) * 10, isSystem: true, createdAt, updatedAt: createdAt });
+    store.categories.set(id, { id, workspaceId: workspace.id, ...category, sortOrder: (index + 1) * 10, isSystem: true, createdBy: owner.id, createdAt, updatedAt: createdAt });
   });
   return workspace;
 }

@@ -3,6 +3,7 @@ import { type BackendContext, jsonRoutes, managedBody, queryWorkspace, requireMa
 import type { Fields } from '../fields.ts';
 import { badRequest, conflict, notFound } from '../http-error.ts';
 import { parseCents } from '../money.ts';
+import { refuseOverLimit } from '../record-limits.ts';
 import type { AccountRow, CategoryRow, FlowType } from '../store.ts';
 import { accountJson, categoryJson } from '../wire.ts';
 
@@ -31,12 +32,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
   const routes = jsonRoutes(app);
   const accountNotFound = () => notFound('Hesap bulunamadı.');
   const categoryNotFound = () => notFound('Kategori bulunamadı.');
-  const used = (key: 'accountId' | 'categoryId', id: number) => [...ctx.store.transactions.values()].some((row) => row[key] === id);
+  const accountUsed = (id: number) => ctx.store.transactions.countInAccount(id) > 0;
+  const categoryUsed = (id: number) => ctx.store.transactions.countInCategory(id) > 0;
 
   routes.GET('/api/accounts', (request) => {
     const access = queryWorkspace(ctx, request);
-    const items = [...ctx.store.accounts.values()].filter((row) => row.workspaceId === access.workspace.id);
-    return { items: items.map((row) => accountJson(ctx.store, row)) };
+    return { items: [...ctx.store.accounts.rowsIn(access.workspace.id)].map((row) => accountJson(ctx.store, row)) };
   });
 
   routes.POST('/api/accounts', (request) => {
@@ -45,8 +46,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const type = fields.oneOf('type', accountTypes, 'Hesap tipi BANK, CASH veya CREDIT_CARD olmalı.');
     const currency = readCurrency(fields);
     const openingCents = parseCents(fields.raw('initialBalance') ?? '0', 'Başlangıç bakiyesi geçerli bir tutar olmalı.', { allowNegative: true, allowZero: true, allowDecimalComma: true });
+    refuseOverLimit(ctx.recordLimits, 'accounts', ctx.store.accounts, access.user.id, access.workspace.id);
     const now = ctx.store.timestamp();
-    const account: AccountRow = { id: ctx.store.nextId(), workspaceId: access.workspace.id, name, type, currency, openingCents, createdAt: now, updatedAt: now };
+    const account: AccountRow = { id: ctx.store.nextId(), workspaceId: access.workspace.id, name, type, currency, openingCents, createdBy: access.user.id, createdAt: now, updatedAt: now };
     ctx.store.accounts.set(account.id, account);
     return accountJson(ctx.store, account);
   });
@@ -57,8 +59,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const name = fields.text('name', 'Hesap adı boş olamaz.', 1, 80);
     const type = fields.oneOf('type', accountTypes, 'Hesap tipi BANK, CASH veya CREDIT_CARD olmalı.');
     const currency = readCurrency(fields);
-    if (currency !== account.currency && used('accountId', account.id)) throw conflict('Hareketi olan hesabın para birimi değiştirilemez.');
-    Object.assign(account, { name, type, currency, updatedAt: ctx.store.timestamp() });
+    if (currency !== account.currency && accountUsed(account.id)) throw conflict('Hareketi olan hesabın para birimi değiştirilemez.');
+    ctx.store.accounts.update(account, { name, type, currency, updatedAt: ctx.store.timestamp() });
     return accountJson(ctx.store, account);
   });
 
@@ -67,16 +69,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     requireManager(access);
     const account = workspaceRow(ctx.store.accounts, request, 'accountId', access, accountNotFound);
     // Deleting the account would orphan its transactions and silently change the figures.
-    if (used('accountId', account.id)) throw conflict('Bu hesaba bağlı işlemler var. Önce işlemleri sil.');
+    if (accountUsed(account.id)) throw conflict('Bu hesaba bağlı işlemler var. Önce işlemleri sil.');
     ctx.store.accounts.delete(account.id);
     return { id: account.id };
   });
 
   routes.GET('/api/categories', (request) => {
     const access = queryWorkspace(ctx, request);
-    const items = [...ctx.store.categories.values()]
-      .filter((row) => row.workspaceId === access.workspace.id)
-      .sort((a, b) => a.sortOrder - b.sortOrder || a.id - b.id);
+    const items = [...ctx.store.categories.rowsIn(access.workspace.id)].sort((a, b) => a.sortOrder - b.sortOrder || a.id - b.id);
     return { items: items.map(categoryJson) };
   });
 
@@ -89,9 +89,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
 
   const refuseDuplicate = (workspaceId: number, name: string, type: FlowType, exceptId: number | null) => {
     const wanted = name.toLocaleLowerCase('tr');
-    const clash = [...ctx.store.categories.values()].some(
-      (row) => row.workspaceId === workspaceId && row.type === type && row.id !== exceptId && row.name.toLocaleLowerCase('tr') === wanted,
-    );
+    const clash = [...ctx.store.categories.rowsIn(workspaceId)].some((row) => row.type === type && row.id !== exceptId && row.name.toLocaleLowerCase('tr') === wanted);
     if (clash) throw conflict('Bu adla aynı tipte bir kategori zaten var.');
   };
 
@@ -99,8 +97,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const { fields, access } = managedBody(ctx, request);
     const values = readCategory(fields);
     refuseDuplicate(access.workspace.id, values.name, values.type, null);
+    refuseOverLimit(ctx.recordLimits, 'categories', ctx.store.categories, access.user.id, access.workspace.id);
     const now = ctx.store.timestamp();
-    const category: CategoryRow = { id: ctx.store.nextId(), workspaceId: access.workspace.id, ...values, sortOrder: 100, isSystem: false, createdAt: now, updatedAt: now };
+    const category: CategoryRow = { id: ctx.store.nextId(), workspaceId: access.workspace.id, ...values, sortOrder: 100, isSystem: false, createdBy: access.user.id, createdAt: now, updatedAt: now };
     ctx.store.categories.set(category.id, category);
     return categoryJson(category);
   });
@@ -110,9 +109,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const category = workspaceRow(ctx.store.categories, request, 'categoryId', access, categoryNotFound);
     const values = readCategory(fields);
     // A transaction's type must keep matching its category's.
-    if (values.type !== category.type && used('categoryId', category.id)) throw conflict('İşlemi olan kategorinin tipi değiştirilemez.');
+    if (values.type !== category.type && categoryUsed(category.id)) throw conflict('İşlemi olan kategorinin tipi değiştirilemez.');
     refuseDuplicate(access.workspace.id, values.name, values.type, category.id);
-    Object.assign(category, values, { updatedAt: ctx.store.timestamp() });
+    ctx.store.categories.update(category, { ...values, updatedAt: ctx.store.timestamp() });
     return categoryJson(category);
   });
 
@@ -121,7 +120,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     requireManager(access);
     const category = workspaceRow(ctx.store.categories, request, 'categoryId', access, categoryNotFound);
     if (category.isSystem) throw badRequest('Hazır kategoriler silinemez.');
-    if (used('categoryId', category.id)) throw conflict('Bu kategoriye bağlı işlemler var. Önce işlemleri sil.');
+    if (categoryUsed(category.id)) throw conflict('Bu kategoriye bağlı işlemler var. Önce işlemleri sil.');
     ctx.store.categories.delete(category.id);
     return { id: category.id };
   });

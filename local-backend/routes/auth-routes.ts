@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type BackendContext, bearerToken, currentUser, fieldsOf, jsonRoutes } from '../context.ts';
+import { emailPattern } from '../fields.ts';
 import { HttpError, badRequest, conflict } from '../http-error.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { endOtherSessions, openSession } from '../sessions.ts';
@@ -9,7 +10,6 @@ import { createUser, defaultWorkspaceOf } from '../workspaces.ts';
 
 const minimumPasswordLength = 6;
 const unknownUserHash = hashPassword('no user has this password');
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The development stand-in for a Google ID token: "dev-google:<email>:<full name>". */
 export function parseDevelopmentGoogleToken(token: string): { email: string; fullName: string } | null {
@@ -52,9 +52,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     let succeeded = false;
     try {
       const user = ctx.store.userByEmail(email);
+      const verifiedHash = user?.passwordHash ?? null;
       // An unknown address costs the same hashing as a known one, so timing does not tell which addresses exist.
-      const matches = await verifyPassword(password, user?.passwordHash ?? (await unknownUserHash));
-      if (!user || user.passwordHash === null || !matches) throw new HttpError(401, 'E-posta veya şifre hatalı.');
+      const matches = await verifyPassword(password, verifiedHash ?? (await unknownUserHash));
+      // A password changed while this one was hashed is no longer the user's: its session must not outlive the change.
+      if (!user || verifiedHash === null || !matches || user.passwordHash !== verifiedHash) throw new HttpError(401, 'E-posta veya şifre hatalı.');
       succeeded = true;
       return signIn(user);
     } finally {
@@ -80,12 +82,25 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     const fields = fieldsOf(request);
     const newPassword = fields.exactText('newPassword', 'Yeni şifre en az 6 karakter olmalı.');
     if (newPassword.length < minimumPasswordLength) throw badRequest('Yeni şifre en az 6 karakter olmalı.');
-    if (user.passwordHash !== null) {
+    const verifiedHash = user.passwordHash;
+    if (verifiedHash !== null) {
       if (!fields.has('currentPassword')) throw badRequest('Mevcut şifreni gir.');
       const currentPassword = fields.exactText('currentPassword', 'Mevcut şifreni gir.');
-      if (!(await verifyPassword(currentPassword, user.passwordHash))) throw badRequest('Mevcut şifre hatalı.');
+      // Guesses of the current password count against the account like failed sign-ins.
+      const attempt = ctx.store.loginThrottle.admit(normalizeEmail(user.email), request.ip);
+      let matches = false;
+      try {
+        matches = await verifyPassword(currentPassword, verifiedHash);
+      } finally {
+        attempt.settle(matches);
+      }
+      if (!matches) throw badRequest('Mevcut şifre hatalı.');
     }
-    user.passwordHash = await hashPassword(newPassword);
+    const newHash = await hashPassword(newPassword);
+    // Another change may have landed while hashing (and ended this session): the later one must not undo it.
+    currentUser(ctx, request);
+    if (user.passwordHash !== verifiedHash) throw badRequest('Mevcut şifre hatalı.');
+    user.passwordHash = newHash;
     if (user.authProvider === 'GOOGLE') user.authProvider = 'HYBRID';
     // Whoever knew the old password keeps no way in; the device that changed it stays signed in.
     const token = bearerToken(request);

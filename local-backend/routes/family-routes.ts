@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type BackendContext, currentUser, fieldsOf, jsonRoutes, param } from '../context.ts';
+import { emailPattern } from '../fields.ts';
 import { badRequest, conflict, forbidden, notFound } from '../http-error.ts';
 import type { InvitationRow, MembershipRow, Role, UserRow, WorkspaceRow } from '../store.ts';
 import { normalizeEmail } from '../store.ts';
@@ -125,7 +126,7 @@ export function registerFamilyRoutes(app: FastifyInstance, ctx: BackendContext):
     if (!canManage(access)) throw noPermission();
     const fields = fieldsOf(request);
     const email = normalizeEmail(fields.text('email', 'Geçerli bir e-posta gir.', 3, 254));
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw badRequest('Geçerli bir e-posta gir.');
+    if (!emailPattern.test(email)) throw badRequest('Geçerli bir e-posta gir.');
     const role = fields.oneOf('role', invitableRoles, 'Üye rolü ADMIN veya MEMBER olmalı.');
     const relationshipLabel = fields.optionalText('relationshipLabel', 'Yakınlık bilgisi en fazla 40 karakter olabilir.', 40);
     const invitee = ctx.store.userByEmail(email);

@@ -4,6 +4,7 @@ import { type BackendContext, jsonRoutes, managedBody, queryWorkspace, requireMa
 import type { Fields } from '../fields.ts';
 import { badRequest, conflict, notFound } from '../http-error.ts';
 import { parseCents, parseQuantity } from '../money.ts';
+import { refuseOverLimit } from '../record-limits.ts';
 import { initialDueOn, nextDueDay } from '../schedule.ts';
 import type { DebtRow, StandingOrderRow } from '../store.ts';
 import { debtJson, standingOrderJson } from '../wire.ts';
@@ -58,14 +59,16 @@ export function registerPlanningRoutes(app: FastifyInstance, ctx: BackendContext
 
   routes.GET('/api/debts', (request) => {
     const access = queryWorkspace(ctx, request);
-    const items = [...ctx.store.debts.values()].filter((row) => row.workspaceId === access.workspace.id).sort((a, b) => b.id - a.id);
+    const items = [...ctx.store.debts.rowsIn(access.workspace.id)].sort((a, b) => b.id - a.id);
     return { items: items.map((row) => debtJson(ctx.store, row)) };
   });
 
   routes.POST('/api/debts', (request) => {
     const { fields, access } = managedBody(ctx, request);
+    const values = readDebt(fields, false);
+    refuseOverLimit(ctx.recordLimits, 'debts', ctx.store.debts, access.user.id, access.workspace.id);
     const now = ctx.store.timestamp();
-    const row: DebtRow = { id: ctx.store.nextId(), workspaceId: access.workspace.id, createdBy: access.user.id, ...readDebt(fields, false), createdAt: now, updatedAt: now };
+    const row: DebtRow = { id: ctx.store.nextId(), workspaceId: access.workspace.id, createdBy: access.user.id, ...values, createdAt: now, updatedAt: now };
     ctx.store.debts.set(row.id, row);
     return debtJson(ctx.store, row);
   });
@@ -73,7 +76,7 @@ export function registerPlanningRoutes(app: FastifyInstance, ctx: BackendContext
   routes.PATCH('/api/debts/:debtId', (request) => {
     const { fields, access } = managedBody(ctx, request);
     const row = workspaceRow(ctx.store.debts, request, 'debtId', access, debtNotFound);
-    Object.assign(row, readDebt(fields, true), { updatedAt: ctx.store.timestamp() });
+    ctx.store.debts.update(row, { ...readDebt(fields, true), updatedAt: ctx.store.timestamp() });
     return debtJson(ctx.store, row);
   });
 
@@ -87,15 +90,14 @@ export function registerPlanningRoutes(app: FastifyInstance, ctx: BackendContext
 
   routes.GET('/api/standing-orders', (request) => {
     const access = queryWorkspace(ctx, request);
-    const items = [...ctx.store.standingOrders.values()]
-      .filter((row) => row.workspaceId === access.workspace.id)
-      .sort((a, b) => (a.nextDueOn < b.nextDueOn ? -1 : a.nextDueOn > b.nextDueOn ? 1 : a.id - b.id));
+    const items = [...ctx.store.standingOrders.rowsIn(access.workspace.id)].sort((a, b) => (a.nextDueOn < b.nextDueOn ? -1 : a.nextDueOn > b.nextDueOn ? 1 : a.id - b.id));
     return { items: items.map((row) => standingOrderJson(ctx.store, row)) };
   });
 
   routes.POST('/api/standing-orders', (request) => {
     const { fields, access } = managedBody(ctx, request);
     const values = readStandingOrder(fields, false);
+    refuseOverLimit(ctx.recordLimits, 'standingOrders', ctx.store.standingOrders, access.user.id, access.workspace.id);
     const schedule = initialDueOn(values, localDay(ctx.store.now()), null);
     const now = ctx.store.timestamp();
     const row: StandingOrderRow = {
@@ -119,7 +121,7 @@ export function registerPlanningRoutes(app: FastifyInstance, ctx: BackendContext
     const values = readStandingOrder(fields, true);
     const schedule = initialDueOn(values, localDay(ctx.store.now()), row.lastCompletedOn);
     const status = schedule.finished && values.status === 'ACTIVE' ? 'COMPLETED' : values.status;
-    Object.assign(row, values, { status, nextDueOn: schedule.nextDueOn, updatedAt: ctx.store.timestamp() });
+    ctx.store.standingOrders.update(row, { ...values, status, nextDueOn: schedule.nextDueOn, updatedAt: ctx.store.timestamp() });
     return standingOrderJson(ctx.store, row);
   });
 
@@ -128,6 +130,8 @@ export function registerPlanningRoutes(app: FastifyInstance, ctx: BackendContext
     requireManager(access);
     const row = workspaceRow(ctx.store.standingOrders, request, 'standingOrderId', access, orderNotFound);
     if (row.status === 'COMPLETED' || row.status === 'CANCELLED') throw conflict('Bu talimat zaten kapatılmış.');
+    // A paused order has no period running: completing it would skip one the user has not paid.
+    if (row.status !== 'ACTIVE') throw conflict('Beklemedeki bir talimat tamamlanamaz. Önce talimatı aktif et.');
     const due = parseIsoDay(row.nextDueOn);
     if (due === null || parseIsoDay(row.startDate) === null) {
       // A date stored before dates were checked has no next occurrence to compute: completing it ends the order.

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type BackendContext, currentUser, fieldsOf, jsonRoutes, param } from '../context.ts';
 import { forbidden, notFound } from '../http-error.ts';
+import { refuseOverLimit } from '../record-limits.ts';
 import type { SupportMessageRow, SupportStatus, UserRow } from '../store.ts';
 import { normalizeEmail } from '../store.ts';
 import { supportMessageJson } from '../wire.ts';
@@ -28,6 +29,7 @@ export function registerSupportRoutes(app: FastifyInstance, ctx: BackendContext)
     const category = fields.text('category', 'Destek kategorisi seçilmeli.', 1, 40);
     const subject = fields.text('subject', 'Konu en az 4 karakter olmalı.', 4, 160);
     const body = fields.text('body', 'Mesaj en az 10 karakter olmalı.', 10, 4000);
+    refuseOverLimit(ctx.recordLimits, 'supportMessages', ctx.store.supportMessages, user.id, null);
     const now = ctx.store.timestamp();
     const row: SupportMessageRow = { id: ctx.store.nextId(), userId: user.id, category, subject, body, status: 'OPEN', handledBy: null, handledAt: null, createdAt: now, updatedAt: now };
     ctx.store.supportMessages.set(row.id, row);
@@ -40,7 +42,7 @@ export function registerSupportRoutes(app: FastifyInstance, ctx: BackendContext)
     if (!row) throw notFound('Destek mesajı bulunamadı.');
     const status = fieldsOf(request).oneOf('status', statuses, 'Durum OPEN, IN_REVIEW veya RESOLVED olmalı.');
     const now = ctx.store.timestamp();
-    Object.assign(row, { status, handledBy: admin.id, handledAt: now, updatedAt: now });
+    ctx.store.supportMessages.update(row, { status, handledBy: admin.id, handledAt: now, updatedAt: now });
     return supportMessageJson(ctx.store, row);
   });
 

@@ -4,7 +4,9 @@ import { type BackendContext, type WorkspaceAccess, bodyWorkspace, currentUser, 
 import type { Fields } from '../fields.ts';
 import { HttpError, badRequest, conflict, notFound } from '../http-error.ts';
 import { centsToNumber, maxAccountVolumeCents, parseCents } from '../money.ts';
+import { refuseOverLimit } from '../record-limits.ts';
 import type { FlowType, Store, TransactionRow } from '../store.ts';
+import { TransactionListReplies } from '../transaction-list.ts';
 import { receiptUrl, transactionJson } from '../wire.ts';
 
 export const maxReceiptBytes = 5_242_880;
@@ -66,12 +68,12 @@ export function registerTransactionRoutes(app: FastifyInstance, ctx: BackendCont
     accountBalance: centsToNumber(ctx.store.accountBalanceCents(row.accountId)),
   });
 
+  const listReplies = new WeakMap<Store, TransactionListReplies>();
   routes.GET('/api/transactions', (request) => {
     const access = queryWorkspace(ctx, request);
-    const items = [...ctx.store.transactions.values()]
-      .filter((row) => row.workspaceId === access.workspace.id)
-      .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id));
-    return { items: items.map((row) => transactionJson(ctx.store, ctx.baseUrl, row)) };
+    const replies = listReplies.get(ctx.store) ?? new TransactionListReplies(ctx.store);
+    listReplies.set(ctx.store, replies);
+    return replies.reply(ctx.baseUrl, access.workspace.id);
   });
 
   routes.POST('/api/transactions', (request) => {
@@ -80,6 +82,7 @@ export function registerTransactionRoutes(app: FastifyInstance, ctx: BackendCont
     const values = readTransaction(fields, access);
     refuseOverVolume(values, null);
     const receiptKey = readReceiptKey(fields, access.user.id);
+    refuseOverLimit(ctx.recordLimits, 'transactions', ctx.store.transactions, access.user.id, access.workspace.id);
     const now = ctx.store.timestamp();
     const row: TransactionRow = { id: ctx.store.nextId(), workspaceId: access.workspace.id, createdBy: access.user.id, ...values, receiptKey, createdAt: now, updatedAt: now };
     ctx.store.transactions.set(row.id, row);
@@ -94,7 +97,7 @@ export function registerTransactionRoutes(app: FastifyInstance, ctx: BackendCont
     refuseOverVolume(values, row.id);
     // Without receipt members the stored receipt stays; with them it is replaced (or cleared by null).
     const receiptKey = fields.has('receiptStorageKey') ? readReceiptKey(fields, access.user.id) : row.receiptKey;
-    Object.assign(row, values, { receiptKey, updatedAt: ctx.store.timestamp() });
+    ctx.store.transactions.update(row, { ...values, receiptKey, updatedAt: ctx.store.timestamp() });
     return reply(row);
   });
 
@@ -134,7 +137,11 @@ export function registerTransactionRoutes(app: FastifyInstance, ctx: BackendCont
 async function readReceiptPart(request: FastifyRequest) {
   try {
     const part = await request.file({ limits: { fileSize: maxReceiptBytes, files: 1, fields: 0 } });
-    if (!part || part.fieldname !== 'receipt') throw badRequest('Belge "receipt" alanında gönderilmeli.');
+    if (!part || part.fieldname !== 'receipt') {
+      // Read and dropped: a file left unread holds the connection, and the client's next request on it waits forever.
+      part?.file.resume();
+      throw badRequest('Belge "receipt" alanında gönderilmeli.');
+    }
     const bytes = await part.toBuffer();
     if (part.file.truncated || bytes.length > maxReceiptBytes) throw new HttpError(413, 'Belge boyutu 5 MB sinirini asiyor.');
     return { part, bytes };

@@ -8,6 +8,8 @@ import { AppConfig } from '../config/app-config.ts';
 import type { ReceiptDevices } from '../platform/receipt-devices.ts';
 import type { SpeechRecognitionService } from '../platform/speech-recognition.ts';
 import type { UrlOpener } from '../platform/url-opener.ts';
+import { webHttpClient } from '../platform/web-http-client.ts';
+import { WebSessionHistory } from '../platform/session-history.ts';
 import { AuthScreen } from '../features/auth/presentation/auth-screen.tsx';
 import { ApiClient } from '../services/api-client.ts';
 import { BackendService } from '../services/backend-service.ts';
@@ -43,10 +45,10 @@ type RootRun = {
 
 function createRootRun(): RootRun {
   // Created here so that device services can open a sheet too (the camera's tap prompt).
-  const modals = new ModalStack();
+  const modals = new ModalStack(new WebSessionHistory());
   const platform = createAppPlatform(modals);
   // The one HTTP client of the run; it is never closed.
-  const httpClient = (input: string, init?: RequestInit) => fetch(input, init);
+  const httpClient = webHttpClient();
   const root = new VardunaAppState({
     backendService: new BackendService(new ApiClient(httpClient, AppConfig.normalizedApiBaseUrl)),
     googleSignIn: platform.googleSignIn,

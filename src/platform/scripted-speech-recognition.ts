@@ -30,7 +30,7 @@ export class ScriptedSpeechRecognition implements SpeechRecognitionService {
     if (handlers === undefined) return;
     if (this.failNextStart) {
       this.failNextStart = false;
-      handlers.onError({ errorMsg: 'start failed', permanent: true });
+      handlers.onError({ errorMsg: 'start failed', permanent: false });
       return;
     }
     this.session = { handlers, onResult };
@@ -50,11 +50,11 @@ export class ScriptedSpeechRecognition implements SpeechRecognitionService {
     session?.handlers.onStatus('done');
   }
 
-  /** Fails the listening session. */
+  /** Fails the listening session, as a recogniser that did not catch the words does. */
   fail(message = 'no-match'): void {
     const session = this.session;
     this.session = undefined;
-    session?.handlers.onError({ errorMsg: message, permanent: true });
+    session?.handlers.onError({ errorMsg: message, permanent: false });
   }
 
   async stop(): Promise<void> {

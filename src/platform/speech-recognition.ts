@@ -1,4 +1,8 @@
-/** A report that listening failed; its text is for logs, the sheet shows its own. */
+/**
+ * A report that listening failed; its text is for logs, the sheet shows its own. `permanent` says
+ * that listening can never work here (the microphone permission is denied, or the recogniser
+ * refuses its service): from then on `initialize` answers not available.
+ */
 export type SpeechRecognitionError = { readonly errorMsg: string; readonly permanent: boolean };
 
 /** "listening" when a session starts; "notListening" and then "done" when it ends. */
@@ -15,7 +19,11 @@ export type SpeechHandlers = {
  * cancelled or replaced session's late events are dropped, so they never reach the next sheet.
  */
 export interface SpeechRecognitionService {
-  /** Whether the device can listen; rejects when the recogniser cannot be prepared. */
+  /**
+   * Whether the device can listen: not where there is no recogniser, where the microphone
+   * permission is known to be denied, or once listening was refused; rejects when the recogniser
+   * cannot be prepared.
+   */
   initialize(handlers: SpeechHandlers): Promise<boolean>;
   /**
    * Starts listening with partial results until stopped. `onResult` gets the words recognised so

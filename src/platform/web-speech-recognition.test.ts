@@ -46,10 +46,10 @@ class FakeRecognition implements BrowserRecognition {
   }
 }
 
-function setUp() {
+function setUp(microphone: PermissionState | undefined = undefined) {
   FakeRecognition.made = [];
   FakeRecognition.throwOnStart = false;
-  const service = new WebSpeechRecognition(() => FakeRecognition);
+  const service = new WebSpeechRecognition(() => FakeRecognition, () => Promise.resolve(microphone));
   const statuses: SpeechStatus[] = [];
   const errors: SpeechRecognitionError[] = [];
   const heard: string[] = [];
@@ -57,7 +57,10 @@ function setUp() {
   return { service, statuses, errors, heard, handlers, onResult: (words: string) => heard.push(words) };
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('WebSpeechRecognition', () => {
   it('answers not available where the browser has no recogniser', async () => {
@@ -127,5 +130,46 @@ describe('WebSpeechRecognition', () => {
     service.listen(onResult);
     FakeRecognition.made[1]!.emit('error', { error: 'no-speech' });
     expect(errors.map((error) => error.errorMsg)).toEqual(['already started', 'no-speech']);
+  });
+
+  it.each(['not-allowed', 'service-not-allowed', 'audio-capture'])(
+    'takes a %s refusal as for good: reported permanent, the session over, and not available from then on',
+    async (code) => {
+      const { service, statuses, errors, handlers, onResult } = setUp('prompt');
+      await expect(service.initialize(handlers)).resolves.toBe(true);
+      service.listen(onResult);
+      FakeRecognition.made[0]!.emit('error', { error: code });
+      FakeRecognition.made[0]!.emit('end');
+      expect(errors).toEqual([{ errorMsg: code, permanent: true }]);
+      expect(statuses).toEqual([]);
+      await expect(service.initialize(handlers)).resolves.toBe(false);
+    },
+  );
+
+  it('takes a missed word as passing: reported not permanent, and still available', async () => {
+    const { service, errors, handlers, onResult } = setUp();
+    await service.initialize(handlers);
+    service.listen(onResult);
+    FakeRecognition.made[0]!.emit('error', { error: 'no-speech' });
+    expect(errors).toEqual([{ errorMsg: 'no-speech', permanent: false }]);
+    await expect(service.initialize(handlers)).resolves.toBe(true);
+  });
+
+  it.each([
+    ['denied', false],
+    ['prompt', true],
+    ['granted', true],
+  ] as const)('answers the microphone permission %s as available %s before any try', async (permission, available) => {
+    const { service, handlers } = setUp(permission);
+    await expect(service.initialize(handlers)).resolves.toBe(available);
+  });
+
+  it.each([
+    ['denies the microphone', () => Promise.resolve({ state: 'denied' }), false],
+    ['does not know its name', () => Promise.reject(new TypeError("'microphone' is not a valid permission name")), true],
+  ])('asks the browser for the microphone permission where it can tell; a browser that %s answers %s', async (_case, query, available) => {
+    vi.stubGlobal('navigator', { permissions: { query } });
+    const service = new WebSpeechRecognition(() => FakeRecognition);
+    await expect(service.initialize({ onStatus: () => undefined, onError: () => undefined })).resolves.toBe(available);
   });
 });

@@ -29,6 +29,24 @@ function browserRecognition(): BrowserRecognitionConstructor | undefined {
   return scope.SpeechRecognition ?? scope.webkitSpeechRecognition;
 }
 
+type PermissionQuery = () => Promise<PermissionState | undefined>;
+
+// Where the browser can tell, a denied microphone is known before the first try.
+async function microphonePermission(): Promise<PermissionState | undefined> {
+  const permissions = (globalThis.navigator as Navigator | undefined)?.permissions;
+  if (permissions === undefined) return undefined;
+  try {
+    return (await permissions.query({ name: 'microphone' as PermissionName })).state;
+  } catch {
+    // A browser that does not know this permission's name rejects the query: nothing is known then.
+    return undefined;
+  }
+}
+
+// The error codes of a recogniser that will not listen however often it is asked: no permission
+// for the microphone or the service, no microphone at all, no Turkish.
+const refusals = new Set(['not-allowed', 'service-not-allowed', 'audio-capture', 'language-not-supported']);
+
 /** How long `stop` waits for the recogniser to say it has ended. */
 const stopFallbackMs = 1500;
 
@@ -55,17 +73,25 @@ type Session = {
  */
 export class WebSpeechRecognition implements SpeechRecognitionService {
   private readonly create: () => BrowserRecognitionConstructor | undefined;
+  private readonly queryMicrophone: PermissionQuery;
   private handlers: SpeechHandlers | undefined;
   private session: Session | undefined;
   private nextId = 1;
+  // Refused once, refused for the rest of the run: a new try would only fail the same way.
+  private isRefused = false;
 
-  constructor(create: () => BrowserRecognitionConstructor | undefined = browserRecognition) {
+  constructor(
+    create: () => BrowserRecognitionConstructor | undefined = browserRecognition,
+    queryMicrophone: PermissionQuery = microphonePermission,
+  ) {
     this.create = create;
+    this.queryMicrophone = queryMicrophone;
   }
 
   async initialize(handlers: SpeechHandlers): Promise<boolean> {
     this.handlers = handlers;
-    return this.create() !== undefined;
+    if (this.create() === undefined || this.isRefused) return false;
+    return (await this.queryMicrophone()) !== 'denied';
   }
 
   listen(onResult: (words: string) => void): void {
@@ -95,7 +121,12 @@ export class WebSpeechRecognition implements SpeechRecognitionService {
       if (isCurrent()) onResult(bestWords(event.results));
     });
     recognition.addEventListener('error', (event) => {
-      if (isCurrent()) handlers.onError({ errorMsg: event.error, permanent: true });
+      const permanent = refusals.has(event.error);
+      if (permanent) this.isRefused = true;
+      if (!isCurrent()) return;
+      // A refused session is over: its closing statuses would only tell the sheet it may start again.
+      if (permanent) this.session = undefined;
+      handlers.onError({ errorMsg: event.error, permanent });
     });
     recognition.addEventListener('end', () => {
       status('notListening');
@@ -108,7 +139,7 @@ export class WebSpeechRecognition implements SpeechRecognitionService {
       recognition.start();
     } catch (error) {
       this.session = undefined;
-      handlers.onError({ errorMsg: errorText(error), permanent: true });
+      handlers.onError({ errorMsg: errorText(error), permanent: false });
     }
   }
 

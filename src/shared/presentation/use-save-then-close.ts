@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOneAtATime } from './use-one-at-a-time.ts';
 
 /**
  * A sheet's save. Resolving `false` means the shell refused it (and has shown why);
@@ -18,39 +19,35 @@ export type SaveThenClose = {
  * @example const { isSaving, save } = useSaveThenClose(() => close(result)); onClick={() => void save(() => onSubmit(values))}
  */
 export function useSaveThenClose(close: () => void): SaveThenClose {
-  const [isSaving, setSaving] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
+  const { isBusy, isMounted, run } = useOneAtATime();
+  // Once a save has happened the sheet is on its way out: it stays busy and saves nothing more.
+  const [hasSaved, setSaved] = useState(false);
+  const saved = useRef(false);
   const closeRef = useRef(close);
   useEffect(() => {
     closeRef.current = close;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const save = useCallback(async (run: SheetSave) => {
-    if (running.current) return;
-    running.current = true;
-    setSaving(true);
-    let happened = false;
-    try {
-      happened = (await run()) !== false;
-    } catch {
-      // The callback has already shown its message; the sheet only stays open.
-      happened = false;
-    }
-    if (happened) {
-      // Still busy while it slides away: a tap on its button then must not save a second time.
-      if (mounted.current) closeRef.current();
-      return;
-    }
-    running.current = false;
-    if (mounted.current) setSaving(false);
-  }, []);
+  const save = useCallback(
+    async (runSave: SheetSave) => {
+      if (saved.current) return;
+      await run(async () => {
+        let happened = false;
+        try {
+          happened = (await runSave()) !== false;
+        } catch {
+          // The callback has already shown its message; the sheet only stays open.
+          happened = false;
+        }
+        if (!happened) return;
+        saved.current = true;
+        if (!isMounted()) return;
+        setSaved(true);
+        closeRef.current();
+      });
+    },
+    [isMounted, run],
+  );
 
-  return { isSaving, save };
+  return { isSaving: isBusy || hasSaved, save };
 }

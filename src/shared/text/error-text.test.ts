@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../services/api-client.ts';
+import { HttpConnectionError } from '../../platform/web-http-client.ts';
 import {
   apiMessageOr,
   errorText,
@@ -21,6 +22,7 @@ describe('errorText', () => {
     ['a plain error', new Error('boom'), 'Exception: boom'],
     ['a plain error without a message', new Error(), 'Exception'],
     ['a platform error', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
+    ["the HTTP client's connection failure", new HttpConnectionError(), 'Bağlantı kurulamadı.'],
     ['a named error of its own', new FormatError('Unexpected character'), 'FormatException: Unexpected character'],
     ['a thrown text', 'Exception: kendi metni', 'Exception: kendi metni'],
     ['a number', 42, '42'],
@@ -64,6 +66,7 @@ describe('readable errors', () => {
     ['a blank backend message', new ApiException(' '), ' ', 'Beklenmeyen bir hata olustu.'],
     ['a failure on the way', new TypeError('Failed to fetch'), 'Borc akisi tamamlanamadi: TypeError: Failed to fetch', 'Beklenmeyen bir hata olustu.'],
     ['a plain error', new Error('boom'), 'Borc akisi tamamlanamadi: Exception: boom', 'Beklenmeyen bir hata olustu.'],
+    ['a connection the HTTP client could not make', new HttpConnectionError(), 'Borc akisi tamamlanamadi: Bağlantı kurulamadı.', 'Bağlantı kurulurken sorun oluştu. Tekrar dene.'],
   ])('reads %s in context as %j and as a backend error as %j', (_, error, inContext, fromBackend) => {
     expect(readableError('Borc akisi tamamlanamadi', error)).toBe(inContext);
     expect(readableBackendError(error)).toBe(fromBackend);

@@ -1,15 +1,16 @@
+import { HttpConnectionError } from '../../platform/web-http-client.ts';
 import { ApiException } from '../../services/api-client.ts';
 
 const exceptionPrefix = 'Exception: ';
 
 /**
- * The text form of anything thrown. An `ApiException` is its ready-made
- * message; a plain `Error` reads "Exception: <message>", the form of a plain
+ * The text form of anything thrown. An `ApiException` and the HTTP client's
+ * `HttpConnectionError` are their ready-made messages; a plain `Error` reads "Exception: <message>", the form of a plain
  * exception, and any other error "<name>: <message>" ("TypeError: ..."); a
  * thrown text is itself.
  */
 export function errorText(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
+  if (error instanceof ApiException || error instanceof HttpConnectionError) return error.message;
   if (typeof error === 'string') return error;
   if (error instanceof Error) {
     const name = error.name === 'Error' || error.name === '' ? 'Exception' : error.name;
@@ -52,6 +53,13 @@ export function apiMessageOr(error: unknown, fallback: string): string {
   return error instanceof ApiException ? error.message : fallback;
 }
 
+/** Whether the request behind the error never reached the backend: the HTTP client's own error, or fetch's. */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof HttpConnectionError || isFetchNetworkFailure(error);
+}
+
+export const connectionFailureText = 'Bağlantı kurulurken sorun oluştu. Tekrar dene.';
+
 /** The backend's message of an `ApiException` as it stands; any other error as "<context>: <its text form>". */
 export function readableError(context: string, error: unknown): string {
   if (error instanceof ApiException) return error.message;
@@ -60,8 +68,12 @@ export function readableError(context: string, error: unknown): string {
 
 const unexpectedBackendErrorText = 'Beklenmeyen bir hata olustu.';
 
-/** The backend's message when it sent one; anything else (a blank message, a failure on the way) is unexpected. */
+/**
+ * The backend's message when it sent one; a backend that could not be reached says so; anything
+ * else (a blank message, an unreadable reply) is unexpected.
+ */
 export function readableBackendError(error: unknown): string {
   if (error instanceof ApiException && error.message.trim() !== '') return error.message;
+  if (error instanceof HttpConnectionError) return connectionFailureText;
   return unexpectedBackendErrorText;
 }

@@ -1,11 +1,11 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { ModalEntryContext } from './modal-entry-context.ts';
 import { useIsPrerenderedPass } from '../presentation/use-is-prerendered-pass.ts';
 import type { ModalLayer as ModalLayerComponent } from './modal-layer.tsx';
 import { ModalStack, type ModalClose, type ModalPort } from './modal-stack.ts';
 
-const ModalPortContext = createContext<ModalPort | null>(null);
+const ModalPortContext = createContext<ModalStack | null>(null);
 
 // The sheets' and dialogs' frames (the modal, its focus trap and transitions) load beside the first
 // screen rather than before it: their request starts as soon as this module runs, and a sheet
@@ -116,4 +116,18 @@ export function useModalClose<T>(): ModalClose<T> {
 /** The id a modal's visible title carries so the modal is named by it; undefined outside a modal. */
 export function useModalTitleId(): string | undefined {
   return useContext(ModalEntryContext)?.titleId;
+}
+
+/**
+ * Lets the back gesture dismiss a modal that a screen renders itself rather than opening it through
+ * the host (a full-screen page built from the screen's current inputs), in its place among the host's.
+ */
+export function useBackGestureDismissal(isOpen: boolean, onDismiss: () => void): void {
+  const stack = useContext(ModalPortContext);
+  if (!stack) throw new Error('useBackGestureDismissal must be used inside <ModalHost>.');
+  const dismiss = useEffectEvent(onDismiss);
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    return stack.holdBackEntry(() => dismiss());
+  }, [isOpen, stack]);
 }

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { SessionHistory } from '../../platform/session-history.ts';
+import { ModalBackEntries } from './modal-back-entries.ts';
 
 /** Closes the modal it belongs to; no result counts as a dismissal. */
 export type ModalClose<T> = (result?: T) => void;
@@ -39,12 +41,19 @@ type Pending = { readonly resolve: (result: unknown) => void };
  * The stack of open modals behind `ModalHost`. Opening returns a promise that
  * resolves as soon as the modal starts closing (with its result, or undefined
  * when dismissed), so a follow-up can open while the closed one slides away.
+ * Given the page's history, each open modal holds an entry in it and the back
+ * gesture dismisses the one on top (see `ModalBackEntries`).
  */
 export class ModalStack implements ModalPort {
   private entries: readonly ModalEntry[] = [];
   private readonly pending = new Map<number, Pending>();
   private readonly listeners = new Set<() => void>();
+  private readonly backEntries: ModalBackEntries | undefined;
   private nextId = 1;
+
+  constructor(history?: SessionHistory) {
+    this.backEntries = history === undefined ? undefined : new ModalBackEntries(history);
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -66,6 +75,7 @@ export class ModalStack implements ModalPort {
     const waiting = this.pending.get(id);
     if (!waiting) return;
     this.pending.delete(id);
+    this.backEntries?.remove(id);
     this.replace(this.entries.map((entry) => (entry.id === id ? { ...entry, isOpen: false } : entry)));
     waiting.resolve(result);
   }
@@ -79,6 +89,16 @@ export class ModalStack implements ModalPort {
   remove(id: number): void {
     if (this.pending.has(id)) return;
     this.replace(this.entries.filter((entry) => entry.id !== id));
+  }
+
+  /**
+   * Gives a modal that a screen renders itself a place in the stack's back handling: the back gesture
+   * calls `dismiss` while it is the top one. Returns its release, to call once it has closed.
+   */
+  holdBackEntry(dismiss: () => void): () => void {
+    const id = this.nextId++;
+    this.backEntries?.add({ id, isDismissible: true, dismiss });
+    return () => this.backEntries?.remove(id);
   }
 
   private open<T>(kind: ModalKind, content: ModalContent<T>, options: ModalOptions = {}): Promise<T | undefined> {
@@ -95,6 +115,7 @@ export class ModalStack implements ModalPort {
         isOpen: true,
       };
       this.replace([...this.entries, entry]);
+      this.backEntries?.add({ id, isDismissible: entry.isDismissible, dismiss: () => this.close(id) });
     });
   }
 

@@ -224,6 +224,18 @@ describe('primary actions and tab moves', () => {
   });
 
   it.each([
+    ['standingOrders', 1, 'Bu ortak alanda talimat eklemek için owner veya admin yetkisi gerekir.'],
+    ['debt', 2, 'Bu ortak alanda borç kaydı eklemek için owner veya admin yetkisi gerekir.'],
+  ] as const)("%s tells a family's plain member who may add one and opens no editor", async (action, section, refusal) => {
+    const member = aWorkspace({ id: 7, name: 'Yılmaz Ailesi', workspace_type: 'FAMILY', role: 'MEMBER' });
+    const { shell, ports } = await startedShell([member]);
+    await shell.flows.shortcut.handlePrimaryFinanceAction(action);
+    expect(ports.messages).toEqual([refusal]);
+    expect(shell.getSnapshot()).toMatchObject({ selectedTab: 2, assetsSectionIndex: section, assetsLaunchIntent: 'none' });
+    expect(ports.openModals).toEqual([]);
+  });
+
+  it.each([
     ['income', 'INCOME', {}],
     ['expense', 'EXPENSE', {}],
     ['receipt', 'EXPENSE', { emphasizeReceipt: true }],

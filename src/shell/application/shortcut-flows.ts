@@ -1,6 +1,7 @@
 import type { AppShortcutAction } from '../../models/app-shortcut-action.ts';
 import { errorText } from '../../shared/text/error-text.ts';
 import { isoDateTimeFromLocalDate } from '../../shared/time/iso-date-time.ts';
+import { canManageStructure } from '../../features/assets/domain/assets-editing-right.ts';
 import type { AssetsLaunchIntent } from '../../features/assets/domain/assets-sections.ts';
 import { captureReceipt } from '../../features/transactions/application/receipt-capture.ts';
 import { pickReceiptFromCamera } from '../../features/transactions/domain/receipt-picking.ts';
@@ -160,9 +161,9 @@ export class ShortcutFlows {
       case 'assets':
         return this.openAssetsHub(0);
       case 'standingOrders':
-        return this.openAssetsHub(1, 'createStandingOrder');
+        return this.openAssetsCreator(1, 'createStandingOrder', 'Bu ortak alanda talimat eklemek için owner veya admin yetkisi gerekir.');
       case 'debt':
-        return this.openAssetsHub(2, 'createDebt');
+        return this.openAssetsCreator(2, 'createDebt', 'Bu ortak alanda borç kaydı eklemek için owner veya admin yetkisi gerekir.');
       case 'family':
         return this.context.flows.workspaceFamily.openFamilyCenter();
       default:
@@ -205,6 +206,16 @@ export class ShortcutFlows {
   openAssetsHub(sectionIndex: number, launchIntent: AssetsLaunchIntent = 'none'): void {
     if (!this.context.running) return;
     this.context.setView({ selectedTab: 2, assetsSectionIndex: sectionIndex, assetsLaunchIntent: launchIntent });
+  }
+
+  /**
+   * The assets tab with the create editor of a section; a plain member of a family, who may not
+   * save what it makes, is told who may and sees the section without it.
+   */
+  private openAssetsCreator(sectionIndex: number, launchIntent: AssetsLaunchIntent, refusal: string): void {
+    if (canManageStructure(this.context.view.selectedWorkspace)) return this.openAssetsHub(sectionIndex, launchIntent);
+    this.context.showMessage(this.context.life, refusal);
+    this.openAssetsHub(sectionIndex);
   }
 
   /** The assets tab has opened the editor it was sent for. */

@@ -18,20 +18,30 @@ export type AssetEditors = {
   readonly confirmDeleteCategory: (category: FinanceCategory) => Promise<void>;
   readonly confirmDeleteDebt: (debt: DebtRecord) => Promise<void>;
   readonly confirmDeleteStandingOrder: (order: StandingOrderRecord) => Promise<void>;
+  /** "Tamamla": completes the order at once, without a confirmation. */
+  readonly completeStandingOrder: (order: StandingOrderRecord) => Promise<void>;
   /** The create editor a launch intent asks for. */
   readonly openCreateEditor: (intent: Exclude<AssetsLaunchIntent, 'none'>) => Promise<void>;
 };
 
-async function confirmThen(modals: ModalPort, title: string, message: string, remove: () => Promise<unknown>): Promise<void> {
+/** Runs a record action that calls the backend at once, unless another is still running. */
+export type RecordActionRun = (action: () => Promise<unknown>) => Promise<void>;
+
+async function confirmThen(modals: ModalPort, runAction: RecordActionRun, title: string, message: string, remove: () => Promise<unknown>): Promise<void> {
   const confirmed = await showConfirmDialog(modals, { title, message, cancelLabel: 'Vazgeç', confirmLabel: 'Sil' });
-  if (confirmed) await remove();
+  if (confirmed) await runAction(remove);
 }
 
 /**
  * The tab's editors over the modal host. The callbacks are read when an editor opens, and the
  * shell's handlers read their own state when they run, so nothing here goes stale.
  */
-export function buildAssetEditors(modals: ModalPort, callbacks: AssetsChangeCallbacks, notify: (text: string) => void): AssetEditors {
+export function buildAssetEditors(
+  modals: ModalPort,
+  callbacks: AssetsChangeCallbacks,
+  notify: (text: string) => void,
+  runAction: RecordActionRun,
+): AssetEditors {
   const { onCreateAccount, onUpdateAccount, onCreateCategory, onUpdateCategory, onCreateDebt, onUpdateDebt } = callbacks;
   const { onCreateStandingOrder, onUpdateStandingOrder } = callbacks;
   const showAccountSheet = (account: FinanceAccount | undefined) =>
@@ -47,19 +57,20 @@ export function buildAssetEditors(modals: ModalPort, callbacks: AssetsChangeCall
     showDebtSheet,
     showStandingOrderSheet,
     confirmDeleteAccount: (account) =>
-      confirmThen(modals, 'Hesap silinsin mi?', `${account.name} hesabı silinecek. Hesapta bağlı hareket varsa sistem bunu reddeder.`, () =>
+      confirmThen(modals, runAction, 'Hesap silinsin mi?', `${account.name} hesabı silinecek. Hesapta bağlı hareket varsa sistem bunu reddeder.`, () =>
         callbacks.onDeleteAccount(account),
       ),
     confirmDeleteCategory: (category) =>
-      confirmThen(modals, 'Kategori silinsin mi?', `${category.name} kategorisi silinecek. Bağlı hareket varsa sistem bunu reddeder.`, () =>
+      confirmThen(modals, runAction, 'Kategori silinsin mi?', `${category.name} kategorisi silinecek. Bağlı hareket varsa sistem bunu reddeder.`, () =>
         callbacks.onDeleteCategory(category),
       ),
     confirmDeleteDebt: (debt) =>
-      confirmThen(modals, 'Pozisyon silinsin mi?', `${debt.title} kaydı kaldırılacak. Bu işlem geri alınmaz.`, () => callbacks.onDeleteDebt(debt)),
+      confirmThen(modals, runAction, 'Pozisyon silinsin mi?', `${debt.title} kaydı kaldırılacak. Bu işlem geri alınmaz.`, () => callbacks.onDeleteDebt(debt)),
     confirmDeleteStandingOrder: (order) =>
-      confirmThen(modals, 'Talimat silinsin mi?', `${order.title} kaydı kaldırılacak. Bu işlem geri alınmaz.`, () =>
+      confirmThen(modals, runAction, 'Talimat silinsin mi?', `${order.title} kaydı kaldırılacak. Bu işlem geri alınmaz.`, () =>
         callbacks.onDeleteStandingOrder(order),
       ),
+    completeStandingOrder: (order) => runAction(() => callbacks.onCompleteStandingOrder(order)),
     openCreateEditor: (intent) => {
       switch (intent) {
         case 'createAccount':

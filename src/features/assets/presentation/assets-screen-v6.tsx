@@ -6,6 +6,7 @@ import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWall
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import PieChartOutlineRounded from '@mui/icons-material/PieChartOutlineRounded';
+import { useOneAtATime } from '../../../shared/presentation/use-one-at-a-time.ts';
 import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';
 import { useModalHost } from '../../../shared/widgets/modal-host.tsx';
 import { assetsBusyFlagNames } from '../domain/assets-busy-flags.ts';
@@ -33,7 +34,9 @@ export function AssetsScreenV6(props: AssetsScreenV6Props) {
   // The intent already taken: the same one sent again is taken only after the shell has reset it.
   const lastLaunchIntent = useRef<AssetsLaunchIntent>('none');
   const canManage = canManageStructure(props.selectedWorkspace);
-  const editors = buildAssetEditors(modals, props, (text) => messenger.queueMessage(text));
+  // "Tamamla" and the confirmed deletes call the backend at once: one at a time, a second tap meanwhile sends nothing.
+  const recordActions = useOneAtATime();
+  const editors = buildAssetEditors(modals, props, (text) => messenger.queueMessage(text), recordActions.run);
   const isBusy = assetsBusyFlagNames.some((name) => props[name]);
 
   const takeLaunchIntent = useEffectEvent((intent: Exclude<AssetsLaunchIntent, 'none'>) => {

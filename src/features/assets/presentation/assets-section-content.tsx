@@ -51,7 +51,7 @@ export function AssetsSectionContent({ section, inputs, canManage, editors }: As
           standingOrders={inputs.standingOrders}
           onAdd={when(() => void editors.showStandingOrderSheet(undefined))}
           onEdit={when((order) => void editors.showStandingOrderSheet(order))}
-          onComplete={when((order) => inputs.onCompleteStandingOrder(order))}
+          onComplete={when((order) => editors.completeStandingOrder(order))}
           onDelete={when((order) => void editors.confirmDeleteStandingOrder(order))}
         />
       );

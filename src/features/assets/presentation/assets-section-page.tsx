@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { useBackGestureDismissal } from '../../../shared/widgets/modal-host.tsx';
 
 export type AssetsSectionPageProps = {
   readonly isOpen: boolean;
@@ -19,6 +20,7 @@ const pageFrame = { m: 0, width: '100%', maxWidth: 'none', height: '100%', maxHe
 
 /** A full-screen page over the whole shell, with a back arrow and the section's title. */
 export function AssetsSectionPage({ isOpen, title, onClose, children }: AssetsSectionPageProps) {
+  useBackGestureDismissal(isOpen, onClose);
   return (
     <Dialog fullScreen open={isOpen} onClose={onClose} aria-labelledby="assets-section-page-title" slotProps={{ paper: { sx: pageFrame } }}>
       <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pt: 'env(safe-area-inset-top, 0px)' }}>

@@ -2,7 +2,12 @@ import type { AuthSession } from '../../../models/auth-session.ts';
 import { ApiException } from '../../../services/api-client.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
-import { errorText, isFetchNetworkFailure, removeFirstExceptionMark } from '../../../shared/text/error-text.ts';
+import {
+  connectionFailureText,
+  errorText,
+  isConnectionFailure,
+  removeFirstExceptionMark,
+} from '../../../shared/text/error-text.ts';
 import { repairTurkishLetters } from '../../../shared/text/turkish-repair.ts';
 import { recordOf } from '../../../shared/record.ts';
 
@@ -26,7 +31,6 @@ export type AuthStateChanges = {
 
 const failedSignInMessage = 'Giriş başarısız.';
 const unexpectedErrorMessage = 'Beklenmeyen bir hata oluştu.';
-const connectionErrorMessage = 'Bağlantı kurulurken sorun oluştu. Tekrar dene.';
 const googleIncompleteMessage = 'Google kimlik doğrulaması tamamlanamadı.';
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -68,11 +72,11 @@ function authFailureText(error: unknown): string {
     const message = repairTurkishLetters(error.message);
     return message === '' ? unexpectedErrorMessage : message;
   }
-  // The browser's fetch reports an unreachable backend without any of the words below.
-  if (isFetchNetworkFailure(error)) return connectionErrorMessage;
+  // Neither the HTTP client nor the browser's fetch words an unreachable backend with any of the words below.
+  if (isConnectionFailure(error)) return connectionFailureText;
   const text = repairTurkishLetters(removeFirstExceptionMark(errorText(error))).toLowerCase();
   if (text.includes('network') || text.includes('socket') || text.includes('connection')) {
-    return connectionErrorMessage;
+    return connectionFailureText;
   }
   return unexpectedErrorMessage;
 }

@@ -210,6 +210,19 @@ describe('FamilyCenterSheet', () => {
     await waitFor(() => expect(actions.onCancelInvitation).toHaveBeenCalledWith(expect.objectContaining({ id: 1 })));
   });
 
+  it('ignores a second tap while an action runs, and takes one again once it has finished', async () => {
+    const { view, user, actions } = await openCenter(aData({ myInvitations: [anInvitation(4, 'PENDING', { familyName: 'Demir Ailesi' })] }));
+    let finish = () => {};
+    actions.onAcceptInvitation.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    await user.click(within(view).getByRole('tab', { name: 'Davetler' }));
+    const accept = within(view).getByRole('button', { name: 'Kabul et' });
+    await user.dblClick(accept);
+    expect(actions.onAcceptInvitation).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await user.click(accept);
+    expect(actions.onAcceptInvitation).toHaveBeenCalledTimes(2);
+  });
+
   it('follows the shell: a new workspace switches the tab set and the banner shows the error in its style', async () => {
     const { view, source, user } = await openCenter(aData({ selectedWorkspace: personal, workspaces: [personal], members: [] }));
     await user.click(within(view).getByRole('tab', { name: 'Davetler' }));

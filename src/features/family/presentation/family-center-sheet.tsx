@@ -10,6 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
+import { useOneAtATime } from '../../../shared/presentation/use-one-at-a-time.ts';
 import { showConfirmDialog } from '../../../shared/widgets/app-dialog.tsx';
 import { useModalClose, useModalHost, useModalTitleId } from '../../../shared/widgets/modal-host.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
@@ -65,12 +66,14 @@ export function FamilyCenterSheet({ source, actions }: FamilyCenterSheetProps) {
   const workspace = data.selectedWorkspace;
   const isFamily = workspace?.workspaceType === 'FAMILY';
 
+  const refreshAfter = (action: () => Promise<void>) =>
+    action().finally(() => {
+      if (mounted.current) rerender();
+    });
+  // Every action of the center calls the backend at once: one at a time, a second tap meanwhile sends nothing.
+  const taps = useOneAtATime();
   const center: FamilyCenterRun = {
-    run: (action) => {
-      void action().finally(() => {
-        if (mounted.current) rerender();
-      });
-    },
+    run: (action) => void taps.run(() => refreshAfter(action)),
     confirm: (question, action) => {
       void askThenRun(modals, question).then((confirmed) => {
         if (confirmed) center.run(action);
@@ -78,7 +81,8 @@ export function FamilyCenterSheet({ source, actions }: FamilyCenterSheetProps) {
     },
   };
 
-  useInitialMemberLoad(data, () => center.run(actions.onLoadMembers));
+  // The opening load is no tap: it holds back none.
+  useInitialMemberLoad(data, () => void refreshAfter(actions.onLoadMembers));
 
   const tabs = isFamily ? familyTabs : soloTabs;
   const tabKey = `${workspace?.id ?? 'none'}:${tabs.length}`;

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import MarkunreadMailboxRounded from '@mui/icons-material/MarkunreadMailboxRounded';
 import type { SupportMessageRecord } from '../../../models/support-message.ts';
 import { argb } from '../../../shared/colors.ts';
+import { useOneAtATime } from '../../../shared/presentation/use-one-at-a-time.ts';
 import { apiMessageOr, errorText, removeFirstExceptionMark } from '../../../shared/text/error-text.ts';
 import { AppBottomSheet } from '../../../shared/widgets/app-bottom-sheet.tsx';
 import { AppButton } from '../../../shared/widgets/app-button.tsx';
@@ -23,12 +24,11 @@ export type AdminSupportInboxSheetContentProps = {
 
 type InboxState = {
   readonly loading: boolean;
-  readonly updating: boolean;
   readonly errorText: string | undefined;
   readonly messages: readonly SupportMessageRecord[];
 };
 
-const initialState: InboxState = { loading: true, updating: false, errorText: undefined, messages: [] };
+const initialState: InboxState = { loading: true, errorText: undefined, messages: [] };
 
 function loadErrorText(error: unknown): string {
   return apiMessageOr(error, removeFirstExceptionMark(errorText(error)));
@@ -63,18 +63,18 @@ export function AdminSupportInboxSheetContent({ onLoadSupportMessages, onUpdateS
     };
   }, [load]);
 
-  const update = async (message: SupportMessageRecord, status: SupportStatus) => {
-    change({ updating: true });
-    try {
-      await onUpdateSupportMessageStatus(message, status);
-    } catch {
-      // The shell has shown why; the list stays as it was.
-      change({ updating: false });
-      return;
-    }
-    await load();
-    change({ updating: false });
-  };
+  // One status change at a time: a second tap while one runs sends nothing.
+  const statusChange = useOneAtATime();
+  const update = (message: SupportMessageRecord, status: SupportStatus) =>
+    statusChange.run(async () => {
+      try {
+        await onUpdateSupportMessageStatus(message, status);
+      } catch {
+        // The shell has shown why; the list stays as it was.
+        return;
+      }
+      await load();
+    });
 
   if (state.loading) {
     return (
@@ -105,7 +105,7 @@ export function AdminSupportInboxSheetContent({ onLoadSupportMessages, onUpdateS
       <Box component="ul" aria-label="Destek mesajları" sx={{ listStyle: 'none', m: 0, p: 0, maxHeight: 460, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
         {state.messages.map((message) => (
           <Box component="li" key={message.id}>
-            <SupportMessageCard message={message} isUpdating={state.updating} onSetStatus={(status) => void update(message, status)} />
+            <SupportMessageCard message={message} isUpdating={statusChange.isBusy} onSetStatus={(status) => void update(message, status)} />
           </Box>
         ))}
       </Box>

@@ -162,6 +162,22 @@ describe('the support inbox', () => {
     expect(screen.getByText('Yeni mesaj yok')).toBeVisible();
   });
 
+  it('sends one status change for taps that come before the busy buttons are drawn', async () => {
+    const update = deferred<void>();
+    const onLoad = vi.fn<LoadSupportMessagesCallback>(async () => [message(1, 'OPEN', 'Soru')]);
+    const onUpdate = vi.fn<UpdateSupportMessageStatusCallback>(() => update.promise);
+    open((stack) => showAdminSupportInboxSheet(stack, onLoad, onUpdate));
+    const soru = await screen.findByRole('article', { name: 'Soru' });
+    const [review, resolved] = ['İnceleniyor', 'Çözüldü'].map((name) => within(soru).getByRole('button', { name }));
+    // Both taps land in one task, as a quick double tap can on a phone.
+    act(() => {
+      review?.click();
+      resolved?.click();
+    });
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+    await act(async () => update.resolve());
+  });
+
   it('sets a status and reloads; a failed update reloads nothing', async () => {
     const onLoad = vi.fn<LoadSupportMessagesCallback>().mockResolvedValueOnce([message(1, 'OPEN', 'Soru')]).mockResolvedValueOnce([message(1, 'IN_REVIEW', 'Soru')]);
     const onUpdate = vi.fn<UpdateSupportMessageStatusCallback>().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('kapalı'));

@@ -1,13 +1,20 @@
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { alpha, type Theme } from '@mui/material/styles';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import dayjs, { type Dayjs } from 'dayjs';
+import {
+  completedRange,
+  pickRangeDay,
+  rangeDayMark,
+  type DateRangeSelection,
+} from '../domain/date-range-selection.ts';
 import type { TransactionDateRange } from '../domain/transaction-filters.ts';
 import type { CalendarDate } from '../domain/transaction-text.ts';
 import { DateLocalization } from '../../../shared/widgets/date-localization.tsx';
@@ -22,66 +29,68 @@ export type TransactionRangePickerProps = {
 
 const toDayjs = (date: CalendarDate) => dayjs(new Date(date.year, date.month - 1, date.day));
 const toCalendarDate = (day: Dayjs): CalendarDate => ({ year: day.year(), month: day.month() + 1, day: day.date() });
+const dateText = (date: CalendarDate) => toDayjs(date).format('MMM D, YYYY');
 
-type RangeEnd = 'start' | 'end';
+// The calendar draws its days itself; the selection reaches them without re-keying the calendar,
+// which would send it back to its first month.
+const SelectionContext = createContext<DateRangeSelection | undefined>(undefined);
+
+const betweenDaySx = (theme: Theme) => ({
+  '&, &:hover, &:focus, &.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': {
+    backgroundColor: alpha(theme.palette.primary.main, 0.16),
+    color: theme.palette.text.primary,
+  },
+});
+
+function RangeDay(props: PickerDayProps) {
+  const selection = useContext(SelectionContext);
+  const mark = selection === undefined ? 'none' : rangeDayMark(selection, toCalendarDate(props.day));
+  const inRange = mark !== 'none';
+  return <PickerDay {...props} selected={inRange} aria-selected={inRange} sx={mark === 'between' ? betweenDaySx : undefined} />;
+}
+
+const calendarSlots = { day: RangeDay };
 
 /**
- * A date-range picker from two plain calendars: the start is picked first, then the end, which
- * can never lie before it. Its labels are the toolkit's own English ones, as everywhere in the app.
+ * A date-range picker on one calendar: the first tap picks the start, the next one on or after it
+ * the end; the days between are marked. Its labels are the toolkit's own English ones, as
+ * everywhere in the app.
  */
 export function TransactionRangePicker({ initialRange, firstDate, lastDate }: TransactionRangePickerProps) {
   const close = useModalClose<TransactionDateRange>();
   const titleId = useModalTitleId();
-  const [start, setStart] = useState(() => toDayjs(initialRange.start));
-  const [end, setEnd] = useState(() => toDayjs(initialRange.end));
-  const [editing, setEditing] = useState<RangeEnd>('start');
-  const minDate = toDayjs(firstDate);
-  const maxDate = toDayjs(lastDate);
-
-  const pick = (day: Dayjs | null) => {
-    if (day === null) return;
-    if (editing === 'start') {
-      setStart(day);
-      if (day.isAfter(end, 'day')) setEnd(day);
-      setEditing('end');
-      return;
-    }
-    setEnd(day);
-  };
+  const [selection, setSelection] = useState<DateRangeSelection>(() => initialRange);
+  // Only the first month shown comes from the range; after that the calendar stays where the user turns it.
+  const [openingMonth] = useState(() => toDayjs(initialRange.start));
+  const picked = completedRange(selection);
 
   return (
     <>
       <DialogTitle id={titleId}>Select range</DialogTitle>
       <DialogContent sx={{ px: 1 }}>
-        <ToggleButtonGroup
-          exclusive
-          fullWidth
-          value={editing}
-          onChange={(_event, value: RangeEnd | null) => {
-            if (value !== null) setEditing(value);
-          }}
-          aria-label="Range end"
-          sx={{ px: 2 }}
-        >
-          <ToggleButton value="start">{`Start date: ${start.format('MMM D, YYYY')}`}</ToggleButton>
-          <ToggleButton value="end">{`End date: ${end.format('MMM D, YYYY')}`}</ToggleButton>
-        </ToggleButtonGroup>
+        <Typography variant="subtitle1" component="p" aria-live="polite" sx={{ px: 2 }}>
+          {`${dateText(selection.start)} – ${selection.end === undefined ? 'End date' : dateText(selection.end)}`}
+        </Typography>
         <DateLocalization>
           <Box>
-            <DateCalendar
-              key={editing}
-              value={editing === 'start' ? start : end}
-              onChange={pick}
-              minDate={editing === 'start' ? minDate : start}
-              maxDate={maxDate}
-              referenceDate={editing === 'start' ? start : end}
-            />
+            <SelectionContext.Provider value={selection}>
+              <DateCalendar
+                value={null}
+                onChange={(day: Dayjs | null) => {
+                  if (day !== null) setSelection((current) => pickRangeDay(current, toCalendarDate(day)));
+                }}
+                minDate={toDayjs(firstDate)}
+                maxDate={toDayjs(lastDate)}
+                referenceDate={openingMonth}
+                slots={calendarSlots}
+              />
+            </SelectionContext.Provider>
           </Box>
         </DateLocalization>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Cancel</Button>
-        <Button variant="contained" onClick={() => close({ start: toCalendarDate(start), end: toCalendarDate(end) })}>
+        <Button variant="contained" disabled={picked === undefined} onClick={() => close(picked)}>
           Save
         </Button>
       </DialogActions>

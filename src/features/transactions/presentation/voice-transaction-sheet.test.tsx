@@ -4,6 +4,8 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FinanceCategory } from '../../../models/finance-models.ts';
 import { ScriptedSpeechRecognition } from '../../../platform/scripted-speech-recognition.ts';
+import type { SpeechRecognitionService } from '../../../platform/speech-recognition.ts';
+import { WebSpeechRecognition, type BrowserRecognition } from '../../../platform/web-speech-recognition.ts';
 import { anAccount } from '../../../shared/testing/home-fixtures.ts';
 import { TestFrame } from '../../../shared/testing/test-frame.tsx';
 import type { VoiceTransactionDraft } from '../domain/voice-transaction-draft.ts';
@@ -11,11 +13,38 @@ import { VoiceTransactionSheet } from './voice-transaction-sheet.tsx';
 
 afterEach(cleanup);
 
+// A browser recogniser that the microphone permission or its service refuses, as Chromium does
+// without a speech service: every start ends at once in "not-allowed".
+class RefusingRecognition implements BrowserRecognition {
+  static starts = 0;
+  lang = '';
+  continuous = false;
+  interimResults = false;
+  maxAlternatives = 0;
+  private readonly listeners = new Map<string, ((event: never) => void)[]>();
+
+  addEventListener(type: string, listener: (event: never) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  start(): void {
+    RefusingRecognition.starts++;
+    queueMicrotask(() => {
+      for (const listener of this.listeners.get('error') ?? []) listener({ error: 'not-allowed' } as never);
+      for (const listener of this.listeners.get('end') ?? []) listener({} as never);
+    });
+  }
+
+  stop(): void {}
+
+  abort(): void {}
+}
+
 const market = FinanceCategory.fromJson({ id: 7, family_id: 1, name: 'Market', type: 'EXPENSE' });
 const salary = FinanceCategory.fromJson({ id: 8, family_id: 1, name: 'Maaş', type: 'INCOME' });
 const account = anAccount();
 
-async function openSheet(speech = new ScriptedSpeechRecognition(), categories = [market, salary]) {
+async function renderSheet(speech: SpeechRecognitionService, categories: readonly FinanceCategory[]) {
   const onDone = vi.fn<(draft: VoiceTransactionDraft) => void>();
   render(
     <TestFrame>
@@ -24,7 +53,11 @@ async function openSheet(speech = new ScriptedSpeechRecognition(), categories = 
   );
   await screen.findByRole('button', { name: 'Konuşmaya başla' });
   await act(async () => undefined);
-  return { speech, onDone, user: userEvent.setup() };
+  return { onDone, user: userEvent.setup() };
+}
+
+async function openSheet(speech = new ScriptedSpeechRecognition(), categories = [market, salary]) {
+  return { speech, ...(await renderSheet(speech, categories)) };
 }
 
 const status = () => screen.getAllByRole('status').find((element) => element.tagName === 'P')?.textContent;
@@ -88,5 +121,24 @@ describe('VoiceTransactionSheet', () => {
     const { speech } = await openSheet();
     cleanup();
     expect(speech.cancelCalls).toBe(1);
+  });
+
+  it('tells once listening is refused that it cannot work, and lets the transcript be typed', async () => {
+    RefusingRecognition.starts = 0;
+    const speech = new WebSpeechRecognition(() => RefusingRecognition, () => Promise.resolve('prompt'));
+    const { onDone, user } = await renderSheet(speech, [salary]);
+    expect(status()).toBe('Konuşmaya başla');
+    await user.click(screen.getByRole('button', { name: 'Konuşmaya başla' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Mikrofon izni veya cihaz desteği bulunamadı. Metni elle yazıp devam edebilirsin.');
+    expect(status()).toBe('Sesli giriş bu cihazda kullanılamıyor.');
+    await user.click(screen.getByRole('button', { name: 'Konuşmaya başla' }));
+    expect(RefusingRecognition.starts).toBe(1);
+    await user.type(screen.getByRole('textbox', { name: 'Algılanan metin' }), 'kira ödemesi');
+    await user.click(screen.getByRole('button', { name: 'Elle devam et' }));
+    expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ description: 'kira ödemesi', categoryId: salary.id }));
+
+    cleanup();
+    await renderSheet(speech, [salary]);
+    expect(status()).toBe('Sesli giriş bu cihazda kullanılamıyor.');
   });
 });

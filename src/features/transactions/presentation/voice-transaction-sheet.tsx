@@ -14,7 +14,7 @@ import NotesRounded from '@mui/icons-material/NotesRounded';
 import SouthWestRounded from '@mui/icons-material/SouthWestRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import type { FinanceAccount, FinanceCategory } from '../../../models/finance-models.ts';
-import type { SpeechRecognitionService, SpeechStatus } from '../../../platform/speech-recognition.ts';
+import type { SpeechRecognitionError, SpeechRecognitionService, SpeechStatus } from '../../../platform/speech-recognition.ts';
 import {
   buildVoiceTransactionDraft,
   manualVoiceTransactionDraft,
@@ -36,6 +36,8 @@ export type VoiceTransactionSheetProps = {
 };
 
 const misunderstood = 'Ses kaydı anlaşılamadı, tekrar dene.';
+const unavailable = 'Sesli giriş bu cihazda kullanılamıyor.';
+const noPermission = 'Mikrofon izni veya cihaz desteği bulunamadı. Metni elle yazıp devam edebilirsin.';
 const found = 'Bazı bilgiler bulundu, lütfen kontrol et.';
 const ready = 'Konuşmaya başla';
 const extracting = 'İşlem bilgileri çıkarılıyor...';
@@ -79,11 +81,16 @@ export function VoiceTransactionSheet({ accounts, categories, speech, onDone }: 
     isOpen.current = true;
     const onStatus = (status: SpeechStatus) => {
       if (!isOpen.current || (status !== 'done' && status !== 'notListening')) return;
-      const statusText = transcriptNow.current.trim() !== '' ? found : ready;
-      setSheet((state) => ({ ...state, phase: afterListening(state.phase), statusText }));
+      const nextStatus = transcriptNow.current.trim() !== '' ? found : ready;
+      setSheet((state) => ({ ...state, phase: afterListening(state.phase), statusText: nextStatus }));
     };
-    const onError = () => {
+    const onError = (error: SpeechRecognitionError) => {
       if (!isOpen.current) return;
+      // A refusal for good is no misunderstanding: asking to try again would only fail the same way.
+      if (error.permanent) {
+        setSheet({ phase: 'unavailable', errorText: noPermission, statusText: unavailable });
+        return;
+      }
       setSheet((state) => ({ phase: afterListening(state.phase), errorText: misunderstood, statusText: 'Ses kaydı anlaşılamadı' }));
     };
     speech.initialize({ onStatus, onError }).then(
@@ -92,7 +99,7 @@ export function VoiceTransactionSheet({ accounts, categories, speech, onDone }: 
         setSheet((state) => ({
           ...state,
           phase: isAvailable ? 'ready' : 'unavailable',
-          statusText: isAvailable ? ready : 'Sesli giriş bu cihazda kullanılamıyor.',
+          statusText: isAvailable ? ready : unavailable,
         }));
       },
       () => {
@@ -118,7 +125,7 @@ export function VoiceTransactionSheet({ accounts, categories, speech, onDone }: 
   const startListening = () => {
     if (isInitializing || isListening) return;
     if (phase === 'unavailable') {
-      change({ errorText: 'Mikrofon izni veya cihaz desteği bulunamadı. Metni elle yazıp devam edebilirsin.' });
+      change({ errorText: noPermission });
       return;
     }
     change({ phase: 'listening', errorText: undefined, statusText: 'Dinleniyor...' });
