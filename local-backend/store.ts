@@ -213,7 +213,7 @@ export class Store {
   readonly invitations = new Map<number, InvitationRow>();
   readonly accounts = new GroupedTable<AccountRow>(byWorkspace, byCreator);
   readonly categories = new GroupedTable<CategoryRow>(byWorkspace, byCreator);
-  readonly transactions = new TransactionTable();
+  readonly transactions = new TransactionTable<TransactionRow>();
   readonly receipts = new Map<string, ReceiptRow>();
   readonly debts = new GroupedTable<DebtRow>(byWorkspace, byCreator);
   readonly standingOrders = new GroupedTable<StandingOrderRow>(byWorkspace, byCreator);

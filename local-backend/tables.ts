@@ -1,4 +1,3 @@
-import type { TransactionRow } from './store.ts';
 
 /** Every change of every table gets the next stamp, so a later change always has a larger one. */
 let lastStamp = 0;
@@ -98,13 +97,24 @@ type Posting = { readonly accountId: number; readonly categoryId: number; readon
 
 type AccountTotals = { signedCents: number; volumeCents: number; count: number };
 
+/** The members of a transaction row the table files it by; the store's rows carry more. */
+type FiledTransaction = {
+  readonly id: number;
+  readonly workspaceId: number;
+  readonly createdBy: number;
+  readonly accountId: number;
+  readonly categoryId: number;
+  readonly type: string;
+  readonly amountCents: number;
+};
+
 /**
  * The transactions by workspace, with running totals per account and counts per
  * category, so a balance costs nothing to read and a check whether an account
  * or category is in use costs no scan. Sums of whole cents are exact: the
  * volume limit keeps every account's totals far below 2^53.
  */
-export class TransactionTable extends GroupedTable<TransactionRow> {
+export class TransactionTable<Row extends FiledTransaction> extends GroupedTable<Row> {
   private readonly postings = new Map<number, Posting>();
   private readonly accountTotals = new Map<number, AccountTotals>();
   private readonly categoryCounts = new Map<number, number>();
@@ -136,7 +146,7 @@ export class TransactionTable extends GroupedTable<TransactionRow> {
     return this.categoryCounts.get(categoryId) ?? 0;
   }
 
-  protected override file(row: TransactionRow): void {
+  protected override file(row: Row): void {
     super.file(row);
     const posting: Posting = {
       accountId: row.accountId,

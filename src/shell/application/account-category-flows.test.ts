@@ -134,7 +134,7 @@ describe('assets routing', () => {
     const { shell } = await startedShell([personal]);
     const views: DashboardShellView[] = [];
     shell.subscribe(() => views.push(shell.getSnapshot()));
-    shell.flows.shortcut.openAssetsHub(3, 'createCategory');
+    shell.flows.navigation.openAssetsHub(3, 'createCategory');
     expect(views).toHaveLength(1);
     expect(views[0]).toMatchObject({ selectedTab: 2, assetsSectionIndex: 3, assetsLaunchIntent: 'createCategory' });
     shell.actions.assets.onLaunchIntentHandled();

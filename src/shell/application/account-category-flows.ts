@@ -10,6 +10,7 @@ import type {
 import { compareCategories } from '../../features/assets/domain/assets-order.ts';
 import type { DashboardShellView } from './dashboard-shell-view.ts';
 import type { ShellContext } from './shell-context.ts';
+import type { TransactionFlows } from './transaction-flows.ts';
 
 function categoryFields(familyId: number, request: CreateCategoryRequest): CategoryFields {
   return { familyId, name: request.name, type: request.type, iconKey: request.iconKey, colorHex: request.colorHex };
@@ -34,9 +35,12 @@ type Change<T> = {
  */
 export class AccountCategoryFlows {
   private readonly context: ShellContext;
+  private readonly transactions: TransactionFlows;
 
-  constructor(context: ShellContext) {
+  /** A created account or category may let a remembered composer request open. */
+  constructor(context: ShellContext, transactions: TransactionFlows) {
     this.context = context;
+    this.transactions = transactions;
   }
 
   /** Reloads the selected workspace's accounts; a failure shows its message unless told otherwise. */
@@ -61,7 +65,7 @@ export class AccountCategoryFlows {
         this.context.setView({ accounts });
         const { view } = this.context;
         this.context.controllers?.transaction.syncSnapshot(accounts, view.categories, workspaceId, view.transactions);
-        await this.context.flows.transaction.resumePendingTransactionIntentIfReady();
+        await this.transactions.resumePendingTransactionIntentIfReady();
         await this.context.reload.loadFinanceInsights();
         return `Hesap oluşturuldu: ${account.name}`;
       },
@@ -103,7 +107,7 @@ export class AccountCategoryFlows {
         this.context.setView({ categories });
         const { view } = this.context;
         this.context.controllers?.transaction.syncSnapshot(view.accounts, categories, workspaceId, view.transactions);
-        await this.context.flows.transaction.resumePendingTransactionIntentIfReady();
+        await this.transactions.resumePendingTransactionIntentIfReady();
         return `Kategori oluşturuldu: ${category.name}`;
       },
     });

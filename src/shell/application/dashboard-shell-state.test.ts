@@ -142,7 +142,7 @@ describe("the account's care", () => {
     const updates: unknown[] = [];
     const { backend, shell, ports } = await startedWith([], { onSessionUserUpdated: (next) => updates.push(next) });
     backend.fail('changePassword', new ApiException('Mevcut şifre hatalı.', 400));
-    await expect(shell.flows.debtAccountCare.changePassword({ currentPassword: 'yanlis', newPassword: 'yenisi1' })).rejects.toThrow('Mevcut şifre hatalı.');
+    await expect(shell.flows.profileSupport.changePassword({ currentPassword: 'yanlis', newPassword: 'yenisi1' })).rejects.toThrow('Mevcut şifre hatalı.');
     expect(ports.messages).toEqual(['Mevcut şifre hatalı.']);
     expect(updates).toEqual([]);
   });
@@ -151,16 +151,16 @@ describe("the account's care", () => {
     const updates: { hasPassword: boolean }[] = [];
     const { backend, shell, ports } = await startedWith([], { onSessionUserUpdated: (next) => updates.push(next) });
     backend.reply('changePassword', AuthenticatedUser.fromJson(user(true)));
-    await shell.flows.debtAccountCare.changePassword({ currentPassword: undefined, newPassword: 'yenisi1' });
+    await shell.flows.profileSupport.changePassword({ currentPassword: undefined, newPassword: 'yenisi1' });
     expect(backend.callsOf('changePassword')).toEqual([['token', '', 'yenisi1']]);
     expect(updates.map((entry) => entry.hasPassword)).toEqual([true]);
     expect(ports.messages).toEqual(['Sifre guncellendi.']);
   });
 
   it.each([
-    ['a support message', 'createSupportMessage', (shell: DashboardShellState) => shell.flows.debtAccountCare.sendSupportMessage({ category: 'GENERAL', subject: 'Konu', body: 'Uzun bir mesaj' }), 'Mesajın gönderildi.', 'Mesaj gönderilemedi.'],
-    ['a status change', 'updateSupportMessageStatus', (shell: DashboardShellState) => shell.flows.debtAccountCare.updateSupportMessageStatus(SupportMessageRecord.fromJson({ id: 4, user_id: 2 }), 'IN_REVIEW'), 'Mesaj durumu güncellendi.', 'Mesaj durumu güncellenemedi.'],
-    ['an announcement', 'createAnnouncement', (shell: DashboardShellState) => shell.flows.debtAccountCare.sendAnnouncement({ title: 'Bakım', body: 'Gece bakım var' }), 'Duyuru gönderildi.', 'Duyuru gönderilemedi.'],
+    ['a support message', 'createSupportMessage', (shell: DashboardShellState) => shell.flows.profileSupport.sendSupportMessage({ category: 'GENERAL', subject: 'Konu', body: 'Uzun bir mesaj' }), 'Mesajın gönderildi.', 'Mesaj gönderilemedi.'],
+    ['a status change', 'updateSupportMessageStatus', (shell: DashboardShellState) => shell.flows.profileSupport.updateSupportMessageStatus(SupportMessageRecord.fromJson({ id: 4, user_id: 2 }), 'IN_REVIEW'), 'Mesaj durumu güncellendi.', 'Mesaj durumu güncellenemedi.'],
+    ['an announcement', 'createAnnouncement', (shell: DashboardShellState) => shell.flows.profileSupport.sendAnnouncement({ title: 'Bakım', body: 'Gece bakım var' }), 'Duyuru gönderildi.', 'Duyuru gönderilemedi.'],
   ] as const)('%s shows its success, and on a failure shows its text and fails with it', async (_case, operation, run, success, fallback) => {
     const { backend, shell, ports } = await startedWith([]);
     // One reply serves all three: the announcement's is not read, the others are support messages.
@@ -178,7 +178,7 @@ describe("the account's care", () => {
         throw new ApiException('Google girişi iptal edildi.');
       },
     });
-    await shell.flows.debtAccountCare.linkGoogleAccount();
+    await shell.flows.profileSupport.linkGoogleAccount();
     expect(ports.messages).toEqual(['Google girişi iptal edildi.']);
   });
 });

@@ -3,13 +3,15 @@ import { AccountCategoryFlows } from './account-category-flows.ts';
 import type { DashboardShellPorts } from './dashboard-shell-ports.ts';
 import type { FamilyController } from '../../features/family/application/family-controller.ts';
 import type { DashboardShellView, DashboardTab } from './dashboard-shell-view.ts';
-import { DebtAccountCareFlows } from './debt-account-care-flows.ts';
+import { DebtStandingOrderFlows } from './debt-standing-order-flows.ts';
 import { NotificationFlows } from './notification-flows.ts';
-import { ShellContext, type ShellFlows } from './shell-context.ts';
+import { ProfileSupportFlows } from './profile-support-flows.ts';
+import { ShellContext } from './shell-context.ts';
+import { ShellNavigation } from './shell-navigation.ts';
 import { ShellControllerSync } from './shell-controllers.ts';
 import { ShortcutFlows } from './shortcut-flows.ts';
 import { StartUpFlow } from './start-up-flow.ts';
-import { buildTabActions, type TabActions } from './tab-actions.ts';
+import { buildTabActions, type ShellFlows, type TabActions } from './tab-actions.ts';
 import { TabSlices, type TabData } from './tab-slices.ts';
 import { TransactionFlows } from './transaction-flows.ts';
 import { WorkspaceFamilyFlows } from './workspace-family-flows.ts';
@@ -21,17 +23,19 @@ import { WorkspaceFamilyFlows } from './workspace-family-flows.ts';
  * Layout, for whoever adds a handler:
  * - `ShellContext` (shell-context.ts) is what every handler shares: `inputs` (the root's latest
  *   props), `view`/`setView`, `life`/`isLive(life)`, `ports` (`ports.sheets` opens sheets and
- *   dialogs, `ports.showMessage` the snack bar), `controllers` (this life's), `reload` (the
- *   loaders) and `flows` (the other groups). Read it when the handler runs, never before.
- * - Each handler group is one class in its own file taking the context: workspace and family
- *   (workspace-family-flows.ts), accounts and categories (account-category-flows.ts),
- *   transactions and receipts (transaction-flows.ts), debts and account care
- *   (debt-account-care-flows.ts), shortcuts and primary actions (shortcut-flows.ts),
- *   notifications (notification-flows.ts). Add the handler as a method there; state a group keeps
- *   for one life is reset in its `startLife` (the shell calls it on every group that has one).
- *   Take `const life = context.life` first and check `context.isLive(life)` after every await
- *   before touching the view or showing a message. A handler opens a sheet through the
- *   `ShellSheets` port (shell-sheets.ts): `context.ports.sheets.showX(...)`.
+ *   dialogs, `ports.showMessage` the snack bar), `controllers` (this life's) and `reload` (the
+ *   loaders). Read it when the handler runs, never before.
+ * - Each handler group is one class per domain, given in its constructor the context and the few
+ *   other groups it calls: transactions and receipts (transaction-flows.ts), accounts and
+ *   categories (account-category-flows.ts), debts and standing orders
+ *   (debt-standing-order-flows.ts), the workspace and family (workspace-family-flows.ts), the
+ *   profile and support (profile-support-flows.ts), notifications (notification-flows.ts), and
+ *   shortcuts and primary actions (shortcut-flows.ts); tab moves are in shell-navigation.ts. The
+ *   constructor below builds them in the order they depend on one another. Add the handler as a
+ *   method there; state a group keeps for one life is reset in its `startLife` (the shell calls it
+ *   on every group that has one). Take `const life = context.life` first and check
+ *   `context.isLive(life)` after every await before touching the view or showing a message. A
+ *   handler opens a sheet through the `ShellSheets` port (shell-sheets.ts): `context.ports.sheets.showX(...)`.
  * - A tab reaches its handlers through its actions object (tab-actions.ts: add the callback to
  *   the tab's actions type and wire it to the flow) and gets its data slice from tab-slices.ts
  *   (add a field there); `context.selectTab` switches tabs.
@@ -50,18 +54,20 @@ export class DashboardShellState {
   constructor(inputs: DashboardScreenProps, ports: DashboardShellPorts) {
     const context = new ShellContext(inputs, ports);
     this.context = context;
-    this.flows = {
-      workspaceFamily: new WorkspaceFamilyFlows(context),
-      accountCategory: new AccountCategoryFlows(context),
-      transaction: new TransactionFlows(context),
-      debtAccountCare: new DebtAccountCareFlows(context),
-      shortcut: new ShortcutFlows(context),
-      notification: new NotificationFlows(context),
-    };
-    context.attachFlows(this.flows);
+    // Built in the order they depend on one another. The two groups that lead back up to the
+    // family center (a missing workspace, a notification's route) are handed the one handler they call.
+    const navigation = new ShellNavigation(context);
+    const transaction = new TransactionFlows(context, navigation, () => workspaceFamily.openWorkspaceSwitcher());
+    const accountCategory = new AccountCategoryFlows(context, transaction);
+    const debtStandingOrder = new DebtStandingOrderFlows(context);
+    const profileSupport = new ProfileSupportFlows(context);
+    const notification = new NotificationFlows(context, navigation, () => workspaceFamily.openFamilyCenter());
+    const workspaceFamily: WorkspaceFamilyFlows = new WorkspaceFamilyFlows(context, { transactions: transaction, notifications: notification, debts: debtStandingOrder });
+    const shortcut = new ShortcutFlows(context, navigation, transaction, workspaceFamily);
+    this.flows = { navigation, transaction, accountCategory, debtStandingOrder, workspaceFamily, profileSupport, notification, shortcut };
     this.controllerSync = new ShellControllerSync(context);
-    this.startUp = new StartUpFlow(context);
-    this.actions = buildTabActions(context);
+    this.startUp = new StartUpFlow(context, shortcut, workspaceFamily);
+    this.actions = buildTabActions(context, this.flows);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => this.context.subscribe(listener);

@@ -1,6 +1,22 @@
 import type { FamilyCenterActions, FamilyCenterData, FamilyCenterSource } from '../../features/family/domain/family-center-inputs.ts';
 import type { ShellContext } from './shell-context.ts';
-import type { WorkspaceFamilyFlows } from './workspace-family-flows.ts';
+import type { CreateDebtRequest } from '../../features/debts/domain/debt-requests.ts';
+import type { CreateInvitationRequest } from '../../features/family/domain/family-invitation-form.ts';
+import type { FamilyInvitation, FamilyMember } from '../../models/family-models.ts';
+
+/** The family group's handlers the center's actions call, and the debt group's save of the center's debt composer. */
+export type FamilyCenterHandlers = {
+  readonly createFamily: () => Promise<void>;
+  readonly createFamilyInvitationFromSheet: (request: CreateInvitationRequest) => Promise<boolean>;
+  readonly acceptInvitation: (invitation: FamilyInvitation) => Promise<void>;
+  readonly declineInvitation: (invitation: FamilyInvitation) => Promise<void>;
+  readonly cancelInvitation: (invitation: FamilyInvitation) => Promise<void>;
+  readonly removeFamilyMember: (member: FamilyMember) => Promise<void>;
+  readonly transferFamilyOwnership: (member: FamilyMember) => Promise<void>;
+  readonly leaveCurrentFamily: () => Promise<void>;
+  readonly archiveCurrentFamily: () => Promise<void>;
+  readonly createDebtFromSheet: (request: CreateDebtRequest) => Promise<boolean>;
+};
 
 /**
  * What the family center receives from the shell: a source that reads the shell's data at the
@@ -14,7 +30,7 @@ export class FamilyCenterWiring {
   readonly source: FamilyCenterSource;
   readonly actions: FamilyCenterActions;
 
-  constructor(context: ShellContext, flows: WorkspaceFamilyFlows) {
+  constructor(context: ShellContext, flows: FamilyCenterHandlers) {
     this.context = context;
     this.source = {
       read: () => this.read(),
@@ -42,7 +58,7 @@ export class FamilyCenterWiring {
       onTransferOwnership: flows.transferFamilyOwnership,
       onLeaveFamily: flows.leaveCurrentFamily,
       onArchiveFamily: flows.archiveCurrentFamily,
-      onOpenDebtComposer: () => context.ports.sheets.showDebtComposer(context.flows.debtAccountCare.createDebtFromSheet),
+      onOpenDebtComposer: () => context.ports.sheets.showDebtComposer(flows.createDebtFromSheet),
     };
   }
 

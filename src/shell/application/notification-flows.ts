@@ -1,13 +1,19 @@
 import { readableError } from '../../shared/text/error-text.ts';
 import type { NotificationRoute } from '../../features/notifications/domain/notification-kinds.ts';
 import type { ShellContext } from './shell-context.ts';
+import type { ShellNavigation } from './shell-navigation.ts';
 
 /** Notifications: the sheet, reading, following and marking them read. */
 export class NotificationFlows {
   private readonly context: ShellContext;
+  private readonly navigation: ShellNavigation;
+  private readonly openFamilyCenter: () => Promise<void>;
 
-  constructor(context: ShellContext) {
+  /** A notification's route leads to a tab or, through `openFamilyCenter`, to the family group's center. */
+  constructor(context: ShellContext, navigation: ShellNavigation, openFamilyCenter: () => Promise<void>) {
     this.context = context;
+    this.navigation = navigation;
+    this.openFamilyCenter = openFamilyCenter;
   }
 
   /** Reloads the user's notifications; a failure shows its message. */
@@ -70,13 +76,13 @@ export class NotificationFlows {
     if (!context.running) return;
     switch (route.kind) {
       case 'familyCenter':
-        await context.flows.workspaceFamily.openFamilyCenter();
+        await this.openFamilyCenter();
         return;
       case 'assets':
-        context.flows.shortcut.openAssetsHub(route.section);
+        this.navigation.openAssetsHub(route.section);
         return;
       case 'transactions':
-        context.flows.shortcut.goToTransactionsTab();
+        this.navigation.goToTransactionsTab();
         return;
     }
   }

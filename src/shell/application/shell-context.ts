@@ -2,30 +2,15 @@ import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import type { AuthSession } from '../../models/auth-session.ts';
 import type { BackendService } from '../../services/backend-service.ts';
 import { ExternalStore } from '../../shared/external-store.ts';
-import type { AccountCategoryFlows } from './account-category-flows.ts';
 import type { DashboardShellPorts } from './dashboard-shell-ports.ts';
 import { emptyView, type DashboardShellView, type DashboardTab } from './dashboard-shell-view.ts';
-import type { DebtAccountCareFlows } from './debt-account-care-flows.ts';
-import type { NotificationFlows } from './notification-flows.ts';
-import type { ShellControllers } from './shell-controllers.ts';
-import type { ShortcutFlows } from './shortcut-flows.ts';
-import type { TransactionFlows } from './transaction-flows.ts';
+import type { ShellControllers } from './shell-controller-set.ts';
 import { WorkspaceLoaders } from './workspace-loaders.ts';
-import type { WorkspaceFamilyFlows } from './workspace-family-flows.ts';
-
-/** The shell's handler groups, for a flow that hands on to another group's flow. */
-export type ShellFlows = {
-  readonly workspaceFamily: WorkspaceFamilyFlows;
-  readonly accountCategory: AccountCategoryFlows;
-  readonly transaction: TransactionFlows;
-  readonly debtAccountCare: DebtAccountCareFlows;
-  readonly shortcut: ShortcutFlows;
-  readonly notification: NotificationFlows;
-};
 
 /**
  * What every handler group shares: the current inputs, the view (the store React renders), the
- * life, the ports, this life's controllers, and the message and reload helpers. Everything is
+ * life, the ports, this life's controllers, and the message and reload helpers. The handler groups
+ * reach one another only through what their constructors are given. Everything is
  * read at the moment of use, so a handler never holds a stale value.
  */
 export class ShellContext extends ExternalStore<DashboardShellView> {
@@ -35,7 +20,6 @@ export class ShellContext extends ExternalStore<DashboardShellView> {
   /** The loaders of the user's data and of the selected workspace. */
   readonly reload: WorkspaceLoaders;
   private currentControllers: ShellControllers | undefined;
-  private attachedFlows: ShellFlows | undefined;
   // Bumped by every start and stop: work begun in an earlier life drops its late replies.
   private currentLife = 0;
   private isRunning = false;
@@ -84,15 +68,6 @@ export class ShellContext extends ExternalStore<DashboardShellView> {
   /** This life's controllers; undefined while the shell is stopped. */
   get controllers(): ShellControllers | undefined {
     return this.currentControllers;
-  }
-
-  get flows(): ShellFlows {
-    if (!this.attachedFlows) throw new Error('The shell attaches its flows in its constructor.');
-    return this.attachedFlows;
-  }
-
-  attachFlows(flows: ShellFlows): void {
-    this.attachedFlows = flows;
   }
 
   // ---- view ----

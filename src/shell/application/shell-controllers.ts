@@ -5,21 +5,8 @@ import { ProfileController } from '../../features/profile/application/profile-co
 import { StandingOrderController } from '../../features/standing-orders/application/standing-order-controller.ts';
 import { TransactionController } from '../../features/transactions/application/transaction-controller.ts';
 import type { ShellContext } from './shell-context.ts';
-
-/** The feature controllers of one shell life. */
-export type ShellControllers = {
-  readonly dashboard: DashboardController;
-  readonly transaction: TransactionController;
-  readonly debt: DebtController;
-  readonly standingOrder: StandingOrderController;
-  readonly family: FamilyController;
-  readonly profile: ProfileController;
-};
-
-/** No workspace on both sides counts as the same workspace. */
-export function sameWorkspaceId(a: number | undefined, b: number | undefined): boolean {
-  return a === b;
-}
+import type { ShellControllers } from './shell-controller-set.ts';
+import { sameWorkspaceId } from './same-workspace.ts';
 
 /**
  * Creates a life's controllers and copies each one's state into the shell's view as it changes.

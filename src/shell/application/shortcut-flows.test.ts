@@ -219,7 +219,7 @@ describe('primary actions and tab moves', () => {
     const { shell } = await shellWithComposer();
     await shell.flows.shortcut.handlePrimaryFinanceAction(action);
     expect(shell.getSnapshot()).toMatchObject({ selectedTab: 2, assetsSectionIndex: section, assetsLaunchIntent: intent });
-    shell.flows.shortcut.handleAssetsLaunchIntentHandled();
+    shell.flows.navigation.handleAssetsLaunchIntentHandled();
     expect(shell.getSnapshot().assetsLaunchIntent).toBe('none');
   });
 
@@ -249,7 +249,7 @@ describe('primary actions and tab moves', () => {
 
   it('moves between tabs, and an assets move without an intent drops one not yet taken', async () => {
     const { shell } = await shellWithComposer();
-    const flows = shell.flows.shortcut;
+    const flows = shell.flows.navigation;
     flows.goToTransactionsTab();
     expect(shell.getSnapshot().selectedTab).toBe(1);
     flows.goToProfileTab();

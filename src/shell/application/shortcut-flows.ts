@@ -8,18 +8,27 @@ import { pickReceiptFromCamera } from '../../features/transactions/domain/receip
 import type { PrimaryFinanceAction } from '../../features/home/domain/primary-finance-action.ts';
 import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import type { ShellContext } from './shell-context.ts';
+import type { ShellNavigation } from './shell-navigation.ts';
+import type { TransactionFlows } from './transaction-flows.ts';
+import type { WorkspaceFamilyFlows } from './workspace-family-flows.ts';
 
 /** Home-screen shortcuts and the home's primary actions, and the moves between tabs they make. */
 export class ShortcutFlows {
   private readonly context: ShellContext;
+  private readonly navigation: ShellNavigation;
+  private readonly transactions: TransactionFlows;
+  private readonly family: WorkspaceFamilyFlows;
   private pendingShortcutAction: AppShortcutAction | undefined;
   private shortcutRequestId = 0;
   // Only grows with the root's counter, across lives: a request id runs once.
   private lastHandledShortcutRequestId = 0;
   private shortcutRunning = false;
 
-  constructor(context: ShellContext) {
+  constructor(context: ShellContext, navigation: ShellNavigation, transactions: TransactionFlows, family: WorkspaceFamilyFlows) {
     this.context = context;
+    this.navigation = navigation;
+    this.transactions = transactions;
+    this.family = family;
   }
 
   /** A new life takes the shortcut its inputs carry, if any. */
@@ -107,12 +116,12 @@ export class ShortcutFlows {
       isLive: () => context.isLive(life),
       showMessage: (text) => context.showMessage(life, text),
       showPickFailure: (text) => context.showMessage(life, text),
-      upload: (file) => context.flows.transaction.uploadReceipt(file),
+      upload: (file) => this.transactions.uploadReceipt(file),
     });
     if (capture === undefined) return;
     const { reading, receipt } = capture;
     const readDate = reading?.date;
-    await context.flows.transaction.openHomeTransactionComposer('EXPENSE', {
+    await this.transactions.openHomeTransactionComposer('EXPENSE', {
       emphasizeReceipt: true,
       initialAmount: reading?.amount,
       initialDescription: reading?.merchant,
@@ -131,7 +140,7 @@ export class ShortcutFlows {
     const draft = await context.ports.sheets.showVoiceTransaction(context.ports.speech, accounts, categories);
     if (draft === undefined || !context.isLive(life)) return;
     const isIncome = draft.type === 'INCOME';
-    await context.flows.transaction.openHomeTransactionComposer(draft.type, {
+    await this.transactions.openHomeTransactionComposer(draft.type, {
       initialAccountId: draft.accountId,
       initialCategoryId: draft.categoryId,
       initialAmount: draft.amount,
@@ -159,13 +168,13 @@ export class ShortcutFlows {
       case 'receipt':
         return this.openReceiptComposer();
       case 'assets':
-        return this.openAssetsHub(0);
+        return this.navigation.openAssetsHub(0);
       case 'standingOrders':
         return this.openAssetsCreator(1, 'createStandingOrder', 'Bu ortak alanda talimat eklemek için owner veya admin yetkisi gerekir.');
       case 'debt':
         return this.openAssetsCreator(2, 'createDebt', 'Bu ortak alanda borç kaydı eklemek için owner veya admin yetkisi gerekir.');
       case 'family':
-        return this.context.flows.workspaceFamily.openFamilyCenter();
+        return this.family.openFamilyCenter();
       default:
         return assertNever(action);
     }
@@ -174,54 +183,27 @@ export class ShortcutFlows {
   // Every composer these flows open remembers a blocked request (the default), so a missing
   // account, category or family created afterwards reopens it.
   openIncomeComposer(): Promise<void> {
-    return this.context.flows.transaction.openHomeTransactionComposer('INCOME');
+    return this.transactions.openHomeTransactionComposer('INCOME');
   }
 
   openExpenseComposer(): Promise<void> {
-    return this.context.flows.transaction.openHomeTransactionComposer('EXPENSE');
+    return this.transactions.openHomeTransactionComposer('EXPENSE');
   }
 
   openReceiptComposer(): Promise<void> {
-    return this.context.flows.transaction.openHomeTransactionComposer('EXPENSE', { emphasizeReceipt: true });
+    return this.transactions.openHomeTransactionComposer('EXPENSE', { emphasizeReceipt: true });
   }
 
-  // ---- tab moves and the assets routing ----
-
-  goToTransactionsTab(): void {
-    this.context.selectTab(1);
-  }
-
-  goToProfileTab(): void {
-    this.context.selectTab(3);
-  }
-
-  goToAssetsTab(): void {
-    this.openAssetsHub(0);
-  }
-
-  /**
-   * Shows the assets tab at a section (0 accounts, 1 standing orders, 2 debts, 3 categories) with
-   * the editor it opens once; no intent drops one not yet taken.
-   */
-  openAssetsHub(sectionIndex: number, launchIntent: AssetsLaunchIntent = 'none'): void {
-    if (!this.context.running) return;
-    this.context.setView({ selectedTab: 2, assetsSectionIndex: sectionIndex, assetsLaunchIntent: launchIntent });
-  }
+  // ---- the assets routing of the primary actions ----
 
   /**
    * The assets tab with the create editor of a section; a plain member of a family, who may not
    * save what it makes, is told who may and sees the section without it.
    */
   private openAssetsCreator(sectionIndex: number, launchIntent: AssetsLaunchIntent, refusal: string): void {
-    if (canManageStructure(this.context.view.selectedWorkspace)) return this.openAssetsHub(sectionIndex, launchIntent);
+    if (canManageStructure(this.context.view.selectedWorkspace)) return this.navigation.openAssetsHub(sectionIndex, launchIntent);
     this.context.showMessage(this.context.life, refusal);
-    this.openAssetsHub(sectionIndex);
-  }
-
-  /** The assets tab has opened the editor it was sent for. */
-  handleAssetsLaunchIntentHandled(): void {
-    if (!this.context.running || this.context.view.assetsLaunchIntent === 'none') return;
-    this.context.setView({ assetsLaunchIntent: 'none' });
+    this.navigation.openAssetsHub(sectionIndex);
   }
 }
 

@@ -4,6 +4,14 @@ import type { FinanceTransaction } from '../../models/finance-models.ts';
 import type { PrimaryFinanceAction } from '../../features/home/domain/primary-finance-action.ts';
 import type { DashboardTab } from './dashboard-shell-view.ts';
 import type { ShellContext } from './shell-context.ts';
+import type { AccountCategoryFlows } from './account-category-flows.ts';
+import type { DebtStandingOrderFlows } from './debt-standing-order-flows.ts';
+import type { NotificationFlows } from './notification-flows.ts';
+import type { ProfileSupportFlows } from './profile-support-flows.ts';
+import type { ShellNavigation } from './shell-navigation.ts';
+import type { ShortcutFlows } from './shortcut-flows.ts';
+import type { TransactionFlows } from './transaction-flows.ts';
+import type { WorkspaceFamilyFlows } from './workspace-family-flows.ts';
 
 /** What the home tab reports; every action goes to the shell's handler that serves it. */
 export type HomeActions = {
@@ -52,9 +60,21 @@ export type TabActions = {
   readonly profile: ProfileActions;
 };
 
-/** Each action looks up its handler when called, so it always reaches the current life's flows and inputs. */
-export function buildTabActions(context: ShellContext): TabActions {
-  const flows = () => context.flows;
+/** The shell's handler groups, one per domain, and the tab moves. */
+export type ShellFlows = {
+  readonly navigation: ShellNavigation;
+  readonly transaction: TransactionFlows;
+  readonly accountCategory: AccountCategoryFlows;
+  readonly debtStandingOrder: DebtStandingOrderFlows;
+  readonly workspaceFamily: WorkspaceFamilyFlows;
+  readonly profileSupport: ProfileSupportFlows;
+  readonly notification: NotificationFlows;
+  readonly shortcut: ShortcutFlows;
+};
+
+/** Each action calls its group's handler when it runs, so it always reaches the current life's inputs. */
+export function buildTabActions(context: ShellContext, groups: ShellFlows): TabActions {
+  const flows = () => groups;
   const refresh = () => flows().transaction.refresh();
   // Read once the handler has finished: whether its controller took the change.
   const debtSaved = () => context.controllers?.debt.state.status === 'success';
@@ -64,9 +84,9 @@ export function buildTabActions(context: ShellContext): TabActions {
     selectTab: (tab) => context.selectTab(tab),
     home: {
       onOpenWorkspaceSwitcher: () => flows().workspaceFamily.openWorkspaceSwitcher(),
-      onOpenTransactions: () => flows().shortcut.goToTransactionsTab(),
+      onOpenTransactions: () => flows().navigation.goToTransactionsTab(),
       onOpenFamily: primary('family'),
-      onOpenProfile: () => flows().shortcut.goToProfileTab(),
+      onOpenProfile: () => flows().navigation.goToProfileTab(),
       onOpenNotifications: () => void flows().notification.openNotifications(),
       onAddIncome: primary('income'),
       onAddExpense: primary('expense'),
@@ -83,7 +103,7 @@ export function buildTabActions(context: ShellContext): TabActions {
     },
     assets: {
       onRefresh: refresh,
-      onLaunchIntentHandled: () => flows().shortcut.handleAssetsLaunchIntentHandled(),
+      onLaunchIntentHandled: () => flows().navigation.handleAssetsLaunchIntentHandled(),
       onOpenFamilyCenter: () => flows().workspaceFamily.openFamilyCenter(),
       onCreateAccount: (request) => flows().accountCategory.createAccount(request),
       onUpdateAccount: (request) => flows().accountCategory.updateAccount(request),
@@ -93,35 +113,35 @@ export function buildTabActions(context: ShellContext): TabActions {
       onDeleteCategory: (category) => flows().accountCategory.deleteCategory(category),
       // The editors stay open unless the controller took the change; its text is already shown.
       onCreateDebt: async (request) => {
-        await flows().debtAccountCare.createDebt(request);
+        await flows().debtStandingOrder.createDebt(request);
         return debtSaved();
       },
       onUpdateDebt: async (request) => {
-        await flows().debtAccountCare.updateDebt(request);
+        await flows().debtStandingOrder.updateDebt(request);
         return debtSaved();
       },
-      onDeleteDebt: (debt) => flows().debtAccountCare.deleteDebt(debt),
+      onDeleteDebt: (debt) => flows().debtStandingOrder.deleteDebt(debt),
       onCreateStandingOrder: async (request) => {
-        await flows().debtAccountCare.createStandingOrder(request);
+        await flows().debtStandingOrder.createStandingOrder(request);
         return standingOrderSaved();
       },
       onUpdateStandingOrder: async (request) => {
-        await flows().debtAccountCare.updateStandingOrder(request);
+        await flows().debtStandingOrder.updateStandingOrder(request);
         return standingOrderSaved();
       },
-      onCompleteStandingOrder: (order) => flows().debtAccountCare.completeStandingOrder(order),
-      onDeleteStandingOrder: (order) => flows().debtAccountCare.deleteStandingOrder(order),
+      onCompleteStandingOrder: (order) => flows().debtStandingOrder.completeStandingOrder(order),
+      onDeleteStandingOrder: (order) => flows().debtStandingOrder.deleteStandingOrder(order),
     },
     profile: {
       onOpenNotifications: () => void flows().notification.openNotifications(),
       onOpenFamilyCenter: () => void flows().workspaceFamily.openFamilyCenter(),
-      onOpenSupportCenter: () => void flows().debtAccountCare.openSupportCenter(),
-      onThemeModeChanged: (mode) => flows().debtAccountCare.changeThemeMode(mode),
-      onChangePassword: (request) => flows().debtAccountCare.changePassword(request),
-      onGoogleSignIn: () => void flows().debtAccountCare.linkGoogleAccount(),
+      onOpenSupportCenter: () => void flows().profileSupport.openSupportCenter(),
+      onThemeModeChanged: (mode) => flows().profileSupport.changeThemeMode(mode),
+      onChangePassword: (request) => flows().profileSupport.changePassword(request),
+      onGoogleSignIn: () => void flows().profileSupport.linkGoogleAccount(),
       onSignOut: () => context.inputs.onSignOut(),
-      onOpenAdminSupportInbox: () => void flows().debtAccountCare.openAdminSupportInbox(),
-      onOpenAnnouncementComposer: () => void flows().debtAccountCare.openAnnouncementComposer(),
+      onOpenAdminSupportInbox: () => void flows().profileSupport.openAdminSupportInbox(),
+      onOpenAnnouncementComposer: () => void flows().profileSupport.openAnnouncementComposer(),
     },
   };
 }

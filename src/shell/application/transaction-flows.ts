@@ -10,6 +10,7 @@ import type { ComposerPrefill } from '../../features/transactions/domain/transac
 import type { ReceiptFileUpload } from '../../features/transactions/domain/receipt-check.ts';
 import { type TransactionComposerEntry } from '../../features/transactions/domain/transaction-composer-options.ts';
 import type { ShellContext } from './shell-context.ts';
+import type { ShellNavigation } from './shell-navigation.ts';
 
 /** What a composer request may prefill and say, besides its type. */
 export type TransactionComposerRequest = ComposerPrefill & {
@@ -43,10 +44,15 @@ const routedActions: ReadonlySet<TransactionRecommendedAction> = new Set(['selec
 /** Transactions and receipts: the composer's saves, edits, deletions and receipt uploads. */
 export class TransactionFlows {
   private readonly context: ShellContext;
+  private readonly navigation: ShellNavigation;
+  private readonly openWorkspaceSwitcher: () => Promise<void>;
   private pendingTransactionIntent: PendingTransactionIntent | undefined;
 
-  constructor(context: ShellContext) {
+  /** `openWorkspaceSwitcher` is the family group's scope sheet, where a missing workspace sends the user. */
+  constructor(context: ShellContext, navigation: ShellNavigation, openWorkspaceSwitcher: () => Promise<void>) {
     this.context = context;
+    this.navigation = navigation;
+    this.openWorkspaceSwitcher = openWorkspaceSwitcher;
   }
 
   /** A new life remembers no request of an earlier one. */
@@ -237,22 +243,21 @@ export class TransactionFlows {
 
   /** Sends the user to where the missing piece is made; a plain member of a family is told who may make it. */
   routeTransactionRecommendation(action: TransactionRecommendedAction): void {
-    const { context } = this;
-    const { flows } = context;
+    const { context, navigation } = this;
     const workspace = context.view.selectedWorkspace;
     const mayManage = workspace === undefined || workspace.workspaceType !== 'FAMILY' || workspace.canManageFamily;
     switch (action) {
       case 'selectWorkspace':
-        void flows.workspaceFamily.openWorkspaceSwitcher();
+        void this.openWorkspaceSwitcher();
         return;
       case 'createAccount':
-        if (mayManage) return flows.shortcut.openAssetsHub(0, 'createAccount');
+        if (mayManage) return navigation.openAssetsHub(0, 'createAccount');
         context.showMessage(context.life, 'Bu ortak alanda hesap açmak için owner veya admin yetkisi gerekir.');
-        return flows.shortcut.openAssetsHub(0);
+        return navigation.openAssetsHub(0);
       case 'createCategory':
-        if (mayManage) return flows.shortcut.openAssetsHub(3, 'createCategory');
+        if (mayManage) return navigation.openAssetsHub(3, 'createCategory');
         context.showMessage(context.life, 'Bu ortak alanda kategori eklemek için owner veya admin yetkisi gerekir.');
-        return flows.shortcut.openAssetsHub(3);
+        return navigation.openAssetsHub(3);
       case 'none':
       case 'correctForm':
         return;

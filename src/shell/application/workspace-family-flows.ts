@@ -2,9 +2,12 @@ import type { FamilyInvitation, FamilyMember, FamilySummary } from '../../models
 import type { FamilyController } from '../../features/family/application/family-controller.ts';
 import type { CreateInvitationRequest } from '../../features/family/domain/family-invitation-form.ts';
 import { notificationForInvitation } from '../../features/family/domain/invitation-notification.ts';
+import type { DebtStandingOrderFlows } from './debt-standing-order-flows.ts';
 import { FamilyCenterWiring } from './family-center-wiring.ts';
+import type { NotificationFlows } from './notification-flows.ts';
 import type { ShellContext } from './shell-context.ts';
-import { sameWorkspaceId } from './shell-controllers.ts';
+import { sameWorkspaceId } from './same-workspace.ts';
+import type { TransactionFlows } from './transaction-flows.ts';
 
 /**
  * Workspace switching and the family: the scope sheet, the family center and its nine handlers,
@@ -20,9 +23,35 @@ export class WorkspaceFamilyFlows {
   // The life whose invitation prompt is open, from choosing the invitation until its follow-up ends.
   private invitationPromptLife: number | undefined;
 
-  constructor(context: ShellContext) {
+  private readonly transactions: TransactionFlows;
+  private readonly notifications: NotificationFlows;
+
+  /**
+   * Joining or switching a workspace may let a remembered composer request open (`transactions`);
+   * an answered invitation marks its notification read (`notifications`); the center's debt
+   * composer saves through `debts`.
+   */
+  constructor(
+    context: ShellContext,
+    { transactions, notifications, debts }: { transactions: TransactionFlows; notifications: NotificationFlows; debts: DebtStandingOrderFlows },
+  ) {
     this.context = context;
-    this.center = new FamilyCenterWiring(context, this);
+    this.transactions = transactions;
+    this.notifications = notifications;
+    this.center = new FamilyCenterWiring(context, {
+      createFamily: this.createFamily,
+      createFamilyInvitationFromSheet: this.createFamilyInvitationFromSheet,
+      acceptInvitation: this.acceptInvitation,
+      declineInvitation: this.declineInvitation,
+      cancelInvitation: this.cancelInvitation,
+      removeFamilyMember: this.removeFamilyMember,
+      transferFamilyOwnership: this.transferFamilyOwnership,
+      leaveCurrentFamily: this.leaveCurrentFamily,
+      archiveCurrentFamily: this.archiveCurrentFamily,
+      createDebtFromSheet: debts.createDebtFromSheet,
+    });
+    // Loaded invitations and notifications may bring an invitation to offer.
+    context.reload.whenInvitationsChange(() => this.offerPendingInvitation());
   }
 
   /** A new life asks its questions afresh. */
@@ -85,7 +114,7 @@ export class WorkspaceFamilyFlows {
       async (previous) => {
         await this.syncFamilyWorkspaceTransition(previous, { refreshWorkspaceData: true });
         // Whatever the outcome: without a workspace the remembered request is blocked and routed again.
-        await this.context.flows.transaction.resumePendingTransactionIntentIfReady();
+        await this.transactions.resumePendingTransactionIntentIfReady();
       },
     );
   };
@@ -238,7 +267,7 @@ export class WorkspaceFamilyFlows {
       if (decision === 'accept') await this.acceptInvitation(invitation);
       else await this.declineInvitation(invitation);
       if (notification && !notification.isRead && context.isLive(life)) {
-        await context.flows.notification.markNotificationRead(notification.id);
+        await this.notifications.markNotificationRead(notification.id);
       }
     } finally {
       if (this.invitationPromptLife === life) this.invitationPromptLife = undefined;
@@ -252,7 +281,6 @@ export class WorkspaceFamilyFlows {
     return (
       this.context.inputs.showFamilyPrompt &&
       !this.familyPreferenceResolved &&
-      !this.context.flows.shortcut.hasPendingShortcut &&
       !this.hasActiveFamilyBehavior &&
       !this.hasPendingFamilyInvitation
     );

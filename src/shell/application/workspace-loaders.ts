@@ -1,14 +1,37 @@
 import { apiMessageOr, readableError } from '../../shared/text/error-text.ts';
 import type { FamilyController, FamilyStatusSlot } from '../../features/family/application/family-controller.ts';
-import type { ShellContext } from './shell-context.ts';
-import { sameWorkspaceId } from './shell-controllers.ts';
+import type { AuthSession } from '../../models/auth-session.ts';
+import type { BackendService } from '../../services/backend-service.ts';
+import type { DashboardShellView } from './dashboard-shell-view.ts';
+import type { ShellControllers } from './shell-controller-set.ts';
+import { sameWorkspaceId } from './same-workspace.ts';
+
+/** What the loaders read and change of the shell: its context, seen from below. */
+export interface LoaderShell {
+  readonly accessToken: string;
+  readonly backend: BackendService;
+  readonly controllers: ShellControllers | undefined;
+  readonly life: number;
+  readonly session: AuthSession;
+  readonly view: DashboardShellView;
+  readonly workspaceId: number | undefined;
+  isLive(life: number): boolean;
+  setView(changes: Partial<DashboardShellView>): void;
+  showMessage(life: number, text: string): void;
+}
 
 /** The loaders of the user's data and of the selected workspace, each with its own feedback rule. */
 export class WorkspaceLoaders {
-  private readonly shell: ShellContext;
+  private readonly shell: LoaderShell;
+  private invitationsChanged: () => void = () => undefined;
 
-  constructor(shell: ShellContext) {
+  constructor(shell: LoaderShell) {
     this.shell = shell;
+  }
+
+  /** Who hears that the invitations or notifications have loaded: the family group, to offer a pending invitation. */
+  whenInvitationsChange(listener: () => void): void {
+    this.invitationsChanged = listener;
   }
 
   private get workspaceId(): number | undefined {
@@ -23,7 +46,7 @@ export class WorkspaceLoaders {
 
   async loadMyInvitations(life: number): Promise<void> {
     await this.runFamilyLoad(life, 'myInvitationsStatus', (family) => family.loadMyInvitations(this.shell.accessToken));
-    if (this.shell.isLive(life)) this.shell.flows.workspaceFamily.offerPendingInvitation();
+    if (this.shell.isLive(life)) this.invitationsChanged();
   }
 
   /**
@@ -60,7 +83,7 @@ export class WorkspaceLoaders {
       const notifications = await this.shell.backend.listNotifications(this.shell.accessToken);
       if (!this.shell.isLive(life)) return;
       this.shell.setView({ notifications });
-      this.shell.flows.workspaceFamily.offerPendingInvitation();
+      this.invitationsChanged();
     } catch (error) {
       this.shell.showMessage(life, readableError('Bildirimler yüklenemedi', error));
     } finally {

@@ -13,7 +13,7 @@ describe('debt handlers', () => {
     const { shell, ports, backend } = await startedShell([personal]);
     backend.reply('createDebt', aDebt({ id: 40, title: 'Kira', family_id: 3 })).reply('getFinanceInsights', someInsights([]));
     const notifications = backend.hold('listNotifications');
-    const done = shell.flows.debtAccountCare.createDebt(aRequest);
+    const done = shell.flows.debtStandingOrder.createDebt(aRequest);
     await settle();
     expect(backend.calls.map((call) => call.operation)).toEqual(['createDebt', 'getFinanceInsights', 'listNotifications']);
     expect(backend.callsOf('createDebt')[0]).toEqual(['token', { familyId: 3, title: 'Kira', counterpartyName: 'Ali', direction: 'I_OWE', amount: '12.5', assetType: 'MONEY', assetLabel: undefined, quantityValue: undefined, quantityUnit: undefined, currency: 'TRY', dueDate: undefined, notes: undefined }]);
@@ -31,7 +31,7 @@ describe('debt handlers', () => {
   ])('shows a change %s and reloads nothing; the sheet hears it did not happen', async (_case, error, text, request) => {
     const { shell, ports, backend } = await startedShell([personal]);
     if (error) backend.fail('createDebt', error);
-    const happened = await shell.flows.debtAccountCare.createDebtFromSheet(request);
+    const happened = await shell.flows.debtStandingOrder.createDebtFromSheet(request);
     expect(happened).toBe(false);
     expect(backend.calls.map((call) => call.operation)).toEqual(error ? ['createDebt'] : []);
     expect(ports.messages).toEqual([text]);
@@ -42,11 +42,11 @@ describe('debt handlers', () => {
     const { shell, ports, backend } = await startedShell([personal]);
     backend.reply('updateDebt', aDebt({ id: 5, title: 'Kira', family_id: 3, status: 'SETTLED' })).reply('getFinanceInsights', someInsights([]));
     backend.reply('listNotifications', []);
-    await shell.flows.debtAccountCare.updateDebt({ ...aRequest, debt, status: 'SETTLED' });
+    await shell.flows.debtStandingOrder.updateDebt({ ...aRequest, debt, status: 'SETTLED' });
     expect(backend.callsOf('updateDebt')[0]?.slice(0, 2)).toEqual(['token', 5]);
     expect(backend.callsOf('updateDebt')[0]?.[2]).toMatchObject({ status: 'SETTLED' });
     backend.reply('deleteDebt', undefined).reply('getFinanceInsights', someInsights([])).reply('listNotifications', []);
-    await shell.flows.debtAccountCare.deleteDebt(debt);
+    await shell.flows.debtStandingOrder.deleteDebt(debt);
     expect(ports.messages).toEqual(['Borc kaydi guncellendi: Kira', 'Borc kaydi silindi: Kira']);
     expect(shell.getSnapshot().debts).toEqual([]);
   });
@@ -58,7 +58,7 @@ describe('standing-order handlers', () => {
     const { shell, ports, backend } = await startedShell([personal]);
     backend.reply('completeStandingOrder', aStandingOrder({ id: 8, family_id: 3, title: 'İnternet' }));
     backend.reply('getFinanceInsights', someInsights([])).reply('listNotifications', []);
-    await shell.flows.debtAccountCare.completeStandingOrder(order);
+    await shell.flows.debtStandingOrder.completeStandingOrder(order);
     expect(backend.calls.map((call) => call.operation)).toEqual(['completeStandingOrder', 'getFinanceInsights', 'listNotifications']);
     expect(ports.messages).toEqual(['Talimat kapatildi: İnternet']);
   });
@@ -66,7 +66,7 @@ describe('standing-order handlers', () => {
   it('shows a failed deletion and reloads nothing', async () => {
     const { shell, ports, backend } = await startedShell([personal]);
     backend.fail('deleteStandingOrder', new ApiException('Bulunamadı.'));
-    await shell.flows.debtAccountCare.deleteStandingOrder(aStandingOrder({ id: 8, family_id: 3 }));
+    await shell.flows.debtStandingOrder.deleteStandingOrder(aStandingOrder({ id: 8, family_id: 3 }));
     expect(backend.calls.map((call) => call.operation)).toEqual(['deleteStandingOrder']);
     expect(ports.messages).toEqual(['Bulunamadı.']);
   });
