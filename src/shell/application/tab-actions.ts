@@ -12,21 +12,7 @@ import type { ShellNavigation } from './shell-navigation.ts';
 import type { ShortcutFlows } from './shortcut-flows.ts';
 import type { TransactionFlows } from './transaction-flows.ts';
 import type { WorkspaceFamilyFlows } from './workspace-family-flows.ts';
-
-/** What the home tab reports; every action goes to the shell's handler that serves it. */
-export type HomeActions = {
-  readonly onOpenWorkspaceSwitcher: () => void;
-  readonly onOpenTransactions: () => void;
-  readonly onOpenFamily: () => void;
-  readonly onOpenProfile: () => void;
-  readonly onOpenNotifications: () => void;
-  readonly onAddIncome: () => void;
-  readonly onAddExpense: () => void;
-  readonly onScanReceipt: () => void;
-  readonly onOpenAssets: () => void;
-  readonly onAddDebt: () => void;
-  readonly onAddStandingOrder: () => void;
-};
+import type { HomeActions } from '../../features/home/domain/home-tab-contract.ts';
 
 /** What the transactions tab reports. */
 export type TransactionsActions = {

@@ -1,14 +1,7 @@
 import { assetsBusyFlagNames } from '../../features/assets/domain/assets-busy-flags.ts';
 import type { DashboardScreenProps } from './dashboard-screen-props.ts';
-import type { HomeDashboardInputs } from '../../features/home/domain/home-dashboard-model.ts';
 import type { DashboardShellView } from './dashboard-shell-view.ts';
-
-/** The home's lists for its figures and its two flags. */
-export type HomeTabData = HomeDashboardInputs & {
-  readonly hasPendingInvitation: boolean;
-  /** The shell is loading insights or standing orders. */
-  readonly isBusy: boolean;
-};
+import type { HomeTabData } from '../../features/home/domain/home-tab-contract.ts';
 
 // The view fields each tab reads; a tab's slice is renewed only when one of them changes.
 const transactionsFields = [

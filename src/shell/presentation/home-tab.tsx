@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { HomeActions } from '../application/tab-actions.ts';
-import type { HomeTabData } from '../application/tab-slices.ts';
+import type { HomeActions } from '../../features/home/domain/home-tab-contract.ts';
+import type { HomeTabData } from '../../features/home/domain/home-tab-contract.ts';
 import { AppHomeDashboardV6 } from '../../features/home/presentation/app-home-dashboard-v6.tsx';
 
 export type HomeTabProps = { readonly data: HomeTabData; readonly actions: HomeActions };

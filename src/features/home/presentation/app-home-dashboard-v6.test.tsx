@@ -13,7 +13,7 @@ import {
   aWorkspace,
   homeInputs,
 } from '../../../shared/testing/home-fixtures.ts';
-import type { HomeActions } from '../../../shell/application/tab-actions.ts';
+import type { HomeActions } from '../domain/home-tab-contract.ts';
 import { AppHomeDashboardV6, type AppHomeDashboardV6Props } from './app-home-dashboard-v6.tsx';
 
 function callbacks(): { [K in keyof HomeActions]: ReturnType<typeof vi.fn<() => void>> } {
