@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import type { ModalClose, ModalPort } from './modal-stack.ts';
 import { useModalTitleId } from './modal-host.tsx';
-import { useKeyboardInset } from '../presentation/use-keyboard-inset.ts';
+import { useKeyboardInset } from './use-keyboard-inset.ts';
 import { argb } from '../colors.ts';
 import { sheetEntranceEasing } from '../../theme/motion.ts';
 

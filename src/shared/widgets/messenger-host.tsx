@@ -1,6 +1,6 @@
 import { createContext, lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Messenger, type MessengerPort } from './messenger.ts';
-import { useIsPrerenderedPass } from '../presentation/use-is-prerendered-pass.ts';
+import { useIsPrerenderedPass } from './use-is-prerendered-pass.ts';
 
 const MessengerContext = createContext<MessengerPort | null>(null);
 

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { ModalEntryContext } from './modal-entry-context.ts';
-import { useIsPrerenderedPass } from '../presentation/use-is-prerendered-pass.ts';
+import { useIsPrerenderedPass } from './use-is-prerendered-pass.ts';
 import type { ModalLayer as ModalLayerComponent } from './modal-layer.tsx';
 import { ModalStack, type ModalClose, type ModalPort } from './modal-stack.ts';
 

@@ -8,7 +8,7 @@ import { focusRingColor } from '../../../theme/focus-ring.ts';
 import { appTheme } from '../../../theme/app-theme.ts';
 import { AuthScreenState, type AuthScreenCallbacks } from '../application/auth-screen-state.ts';
 import { useStateClass } from '../../../shared/presentation/use-state-class.ts';
-import { useKeyboardInset } from '../../../shared/presentation/use-keyboard-inset.ts';
+import { useKeyboardInset } from '../../../shared/widgets/use-keyboard-inset.ts';
 import type { AuthSession, SignInOptions } from '../../../models/auth-session.ts';
 import type { BackendService } from '../../../services/backend-service.ts';
 import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';

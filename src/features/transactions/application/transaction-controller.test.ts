@@ -3,12 +3,12 @@ import { FinanceAccount, FinanceCategory, FinanceTransaction, ReceiptUpload } fr
 import { ApiException } from '../../../services/api-client.ts';
 import { ScriptedBackend } from '../../../shared/testing/scripted-backend.ts';
 import {
-  compareTransactionsNewestFirst,
   CreateTransactionInput,
   ReceiptUploadInput,
   TransactionController,
   type CreateTransactionInputFields,
 } from './transaction-controller.ts';
+import { compareTransactionsNewestFirst } from '../domain/transaction-order.ts';
 
 const token = 'tok';
 const account = (id: number, balance = 100) =>

@@ -5,10 +5,11 @@ import type { BackendService } from '../../../services/backend-service.ts';
 import { StateNotifier } from '../../../shared/change-notifier.ts';
 import { asObject, optionalNumber, requireObject } from '../../../shared/json/json-reader.ts';
 import { isPositiveAmount, normalizeDecimalComma } from '../../../shared/text/decimal.ts';
-import { formatLocalIsoDateTime, parseIsoDateTime } from '../../../shared/time/iso-date-time.ts';
+import { formatLocalIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import { readableBackendError } from '../../../shared/text/error-text.ts';
 import { recordOf } from '../../../shared/record.ts';
 import { receiptFileProblem, type ReceiptCheckTexts } from '../domain/receipt-check.ts';
+import { compareTransactionsNewestFirst } from '../domain/transaction-order.ts';
 
 export type TransactionStatus =
   | 'idle'
@@ -120,26 +121,6 @@ export class TransactionState extends recordOf<TransactionStateFields>() {
   categoryById(id: number): FinanceCategory | undefined {
     return this.categories.find((category) => category.id === id);
   }
-}
-
-// A date that does not read counts as the start of 1970 in local time.
-const unreadableDateMicros = new Date(1970, 0, 1).getTime() * 1000;
-
-// Records are immutable, so a transaction's moment is read once however often it is compared.
-const momentCache = new WeakMap<FinanceTransaction, number>();
-
-function transactionMoment(transaction: FinanceTransaction): number {
-  let moment = momentCache.get(transaction);
-  if (moment === undefined) {
-    moment = parseIsoDateTime(transaction.date)?.epochMicroseconds ?? unreadableDateMicros;
-    momentCache.set(transaction, moment);
-  }
-  return moment;
-}
-
-/** Latest date first; equal dates have no defined order. */
-export function compareTransactionsNewestFirst(a: FinanceTransaction, b: FinanceTransaction): number {
-  return transactionMoment(b) - transactionMoment(a);
 }
 
 function sortedTransactions(transactions: readonly FinanceTransaction[]): FinanceTransaction[] {

@@ -1,5 +1,5 @@
 import type { FinanceTransaction } from '../../../models/finance-models.ts';
-import { compareTransactionsNewestFirst } from '../application/transaction-controller.ts';
+import { compareTransactionsNewestFirst } from './transaction-order.ts';
 import type { TransactionTagger } from './transaction-tags.ts';
 import {
   dayLabel,

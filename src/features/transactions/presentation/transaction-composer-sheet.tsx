@@ -10,7 +10,7 @@ import NotesRounded from '@mui/icons-material/NotesRounded';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { argb } from '../../../shared/colors.ts';
 import { SheetScrollBody } from '../../../shared/presentation/sheet-scroll-body.tsx';
-import { useKeyboardInset } from '../../../shared/presentation/use-keyboard-inset.ts';
+import { useKeyboardInset } from '../../../shared/widgets/use-keyboard-inset.ts';
 import { useSaveThenClose } from '../../../shared/presentation/use-save-then-close.ts';
 import { readableError } from '../../../shared/text/error-text.ts';
 import { formatIsoDateTime } from '../../../shared/time/iso-date-time.ts';

@@ -12,7 +12,7 @@ import { amountSign, dayLabel, dayLabelClock, formatTransactionMoney } from '../
 import { argb } from '../../../shared/colors.ts';
 import { readableAccent } from '../../../shared/readable-color.ts';
 import { FitText } from '../../../shared/widgets/fit-text.tsx';
-import { useKeyboardInset } from '../../../shared/presentation/use-keyboard-inset.ts';
+import { useKeyboardInset } from '../../../shared/widgets/use-keyboard-inset.ts';
 import { useModalTitleId } from '../../../shared/widgets/modal-host.tsx';
 import { AppShadows } from '../../../theme/app-shadows.ts';
 import { CategoryIconBubble } from './category-icon-bubble.tsx';
