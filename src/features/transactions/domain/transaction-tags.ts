@@ -1,4 +1,5 @@
 import type { DebtRecord, FinanceTransaction, StandingOrderRecord } from '../../../models/finance-models.ts';
+import { foldTurkishLowerLetters } from '../../../shared/text/turkish-fold.ts';
 
 export const transactionTagKinds = Object.freeze(['receipt', 'installment', 'debt', 'standingOrder'] as const);
 
@@ -14,23 +15,12 @@ const standingOrderTag: TransactionMetaTag = Object.freeze({ label: 'Talimat', k
 const debtWords = ['borc', 'tahsil', 'odeme', 'alacak'];
 const standingOrderWords = ['talimat', 'abonelik', 'fatura', 'vodafone', 'turkcell', 'internet'];
 
-const foldedLetters: readonly (readonly [string, string])[] = [
-  ['ç', 'c'],
-  ['ğ', 'g'],
-  ['ı', 'i'],
-  ['ö', 'o'],
-  ['ş', 's'],
-  ['ü', 'u'],
-];
-
 /**
  * Default lower-casing, then the Turkish letters folded to their ASCII look-alikes.
  * "İ" lower-cases to "i" and a combining dot, which stays.
  */
 export function foldSearchText(text: string): string {
-  let folded = text.toLowerCase();
-  for (const [letter, plain] of foldedLetters) folded = folded.replaceAll(letter, plain);
-  return folded;
+  return foldTurkishLowerLetters(text.toLowerCase());
 }
 
 // Records are immutable: a transaction's folded text is worked out once, not on every filter pass.

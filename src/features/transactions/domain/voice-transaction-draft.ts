@@ -1,6 +1,7 @@
 import type { FinanceAccount, FinanceCategory } from '../../../models/finance-models.ts';
 import { lowerCaseInvariant, upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
 import { parseTurkishNumber } from '../../../shared/money/turkish-number.ts';
+import { foldTurkishLowerLetters } from '../../../shared/text/turkish-fold.ts';
 
 /** What the voice sheet hands back to prefill the composer. */
 export type VoiceTransactionDraft = {
@@ -15,20 +16,9 @@ export type VoiceTransactionDraft = {
   readonly categoryId: number | undefined;
 };
 
-const foldedLetters: readonly (readonly [string, string])[] = [
-  ['ç', 'c'],
-  ['ğ', 'g'],
-  ['ı', 'i'],
-  ['ö', 'o'],
-  ['ş', 's'],
-  ['ü', 'u'],
-];
-
 /** Lower-cased one to one, Turkish letters folded, anything else but digits, ".", "," and "/" made a blank. */
 export function normalizeVoiceText(text: string): string {
-  let result = lowerCaseInvariant(text);
-  for (const [letter, plain] of foldedLetters) result = result.replaceAll(letter, plain);
-  return result
+  return foldTurkishLowerLetters(lowerCaseInvariant(text))
     .replace(/[^a-z0-9.,/\s]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
