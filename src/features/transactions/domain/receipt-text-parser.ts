@@ -24,7 +24,9 @@ const currencyWords = ['TL', 'TRY', 'USD', 'DOLAR', 'EUR', 'EURO'];
 const currencySigns = ['₺', '£', '$', '€'];
 // A number in these fields names a card, a slip, a tax office or a phone, never an amount.
 const identifierWords = ['NO', 'V.D', 'VKN', 'TEL'];
-const maskedNumberPattern = /(?<![A-Z])[*X]{3,}\s?\d|\d\s?[*X]{3,}(?![A-Z])/;
+// A card number masked down to its last four digits ("****4886", "XXXX XXXX 4886"); a price printed
+// behind stars ("***245,90") is none.
+const maskedNumberPattern = /(?<![A-Z])[*X]{3,}\s?\d{4}(?![\d.,])/;
 // "PARA ÜSTÜ" as the model reads it: the capital "Ü" often comes back as another sign ("(STU", "USTD").
 const changePattern = /\bPARA\s?\S?ST/;
 // The recogniser sometimes reads "1.688,25" as "1.688, 25".
@@ -154,7 +156,7 @@ function extractAmount(lines: readonly string[]): string | undefined {
   const changeLine = amountLines.find(({ upper }) => changePattern.test(upper));
   if (changeLine === undefined) return bestAmount(amountLines)?.value.toFixed(2);
   // With change given back, the payment line holds what was handed over, not what was spent.
-  const payments = amountLines.filter(isPaymentLine);
+  const payments = amountLines.filter((entry) => entry !== changeLine && isPaymentLine(entry));
   const best = bestAmount(amountLines.filter((entry) => entry !== changeLine && !payments.includes(entry)));
   if (best?.hasTotalWord === true) return best.value.toFixed(2);
   const tendered = bestAmount(payments)?.value;
