@@ -137,8 +137,11 @@ export function appComponents(
       ],
     },
     MuiDialogActions: {
-      // The filled buttons stretch by default; inside a dialog's action row they keep their own width.
-      styleOverrides: { root: { padding: '0 24px 20px', gap: 8, '& .MuiButton-root': { width: 'auto', minWidth: 64 } } },
+      // The filled buttons stretch by default; inside a dialog's action row they keep their own width,
+      // and labels too long to sit side by side stack on rows of their own rather than wrap.
+      styleOverrides: {
+        root: { padding: '0 24px 20px', gap: 8, flexWrap: 'wrap', '& .MuiButton-root': { width: 'auto', minWidth: 64, whiteSpace: 'nowrap' } },
+      },
     },
     MuiDialog: {
       styleOverrides: {
