@@ -197,7 +197,9 @@ export function appComponents(
           // The prefix icon's 42 px box stands in for the start padding: text and resting label begin right after it.
           '.MuiInputBase-adornedStart > &': { paddingLeft: 0 },
         },
-        multiline: { padding: 0 },
+        // A multi-line field scrolls its text inside its own box, padding included: without the clip the
+        // lines scrolled out of view would still show in that padding, over the label and the outline.
+        multiline: { padding: 0, '& .MuiInputBase-input': { clipPath: 'inset(14px 0)' } },
       },
     },
     MuiInputLabel: {
