@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { Theme } from '@mui/material/styles';
 import { argb } from '../../../shared/colors.ts';
 
 export type DebtSelectionPillProps = {
@@ -9,34 +10,45 @@ export type DebtSelectionPillProps = {
   readonly onSelected: () => void;
 };
 
-const selectedFill = 0xff173c2f;
-const idleFill = 0xfff5f7f3;
-const idleBorder = 0xffd8ded8;
-const idleText = 0xff173c2f;
+type PillLook = { readonly fill: number; readonly border: number; readonly text: number };
 
-/** One choice of a two-way pill row of the debt composer. */
+const lightLooks = {
+  selected: { fill: 0xff173c2f, border: 0xff173c2f, text: 0xffffffff },
+  idle: { fill: 0xfff5f7f3, border: 0xffd8ded8, text: 0xff173c2f },
+} as const satisfies Record<string, PillLook>;
+
+/** In the dark theme the light pills would outshine the chosen dark green one: the choice takes the scheme's bright primary instead. */
+function pillLook(theme: Theme, isSelected: boolean): PillLook {
+  if (theme.brightness === 'light') return isSelected ? lightLooks.selected : lightLooks.idle;
+  const { tonalPrimary, onPrimary } = theme.appColorScheme;
+  const { raisedSurface, border, strongText } = theme.appSurfaceTokens;
+  return isSelected ? { fill: tonalPrimary, border: tonalPrimary, text: onPrimary } : { fill: raisedSurface, border, text: strongText };
+}
+
+/** One choice of a two-way pill row of the debt composer; the row sets its width. */
 export function DebtSelectionPill({ label, icon, isSelected, onSelected }: DebtSelectionPillProps) {
   return (
     <ButtonBase
       aria-pressed={isSelected}
       onClick={onSelected}
-      sx={(theme) => ({
-        flex: 1,
-        minWidth: 0,
-        minHeight: 44,
-        gap: '6px',
-        paddingInline: '10px',
-        borderRadius: '14px',
-        border: `1px solid ${argb(isSelected ? selectedFill : idleBorder)}`,
-        backgroundColor: argb(isSelected ? selectedFill : idleFill),
-        color: argb(isSelected ? 0xffffffff : idleText),
-        fontSize: 13,
-        fontWeight: 800,
-        lineHeight: 1.2,
-        textAlign: 'center',
-        '& .MuiSvgIcon-root': { fontSize: 18 },
-        '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
-      })}
+      sx={(theme) => {
+        const look = pillLook(theme, isSelected);
+        return {
+          minHeight: 44,
+          gap: '6px',
+          paddingInline: '10px',
+          borderRadius: '14px',
+          border: `1px solid ${argb(look.border)}`,
+          backgroundColor: argb(look.fill),
+          color: argb(look.text),
+          fontSize: 13,
+          fontWeight: 800,
+          lineHeight: 1.2,
+          textAlign: 'center',
+          '& .MuiSvgIcon-root': { fontSize: 18 },
+          '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+        };
+      }}
     >
       <span aria-hidden style={{ display: 'inline-flex' }}>
         {icon}
