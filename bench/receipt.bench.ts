@@ -1,6 +1,7 @@
 // Receipt reading in Chromium with the app's own recogniser and self-hosted files: worker start plus
-// reading of a phone-sized receipt photo (3000 × 4000), beside the same for a one-line image, and the
-// share of rendered receipts (clean and photographed) whose amount, merchant and date all read right.
+// reading of a phone-sized receipt photo (3000 × 4000), beside the same for a one-line image, and, over
+// every rendered receipt clean and under each photo condition, the share whose total reads right and
+// whose total, merchant and date all do, with the reading time per condition.
 // Figures only; budgets are judged by the reader of bench/results.json.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,7 +10,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { median, serve } from './static-server.ts';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { receiptHtml, sampleReceipts, type SampleReceipt } from '../scripts/receipt-fixtures/receipts.ts';
+import { photoCondition, photoConditions, photograph, photoViewport, scan } from '../scripts/receipt-fixtures/photos.ts';
+import { sampleReceipts, type SampleReceipt } from '../scripts/receipt-fixtures/receipts.ts';
 import { parseReceiptText } from '../src/features/transactions/domain/receipt-text-parser.ts';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,6 +20,7 @@ const workDir = join(projectRoot, 'node_modules', '.cache', 'varduna-bench', 're
 const runs = 3;
 const photoBudgetMs = 1500;
 const accuracyBudget = 0.9;
+const conditionAccuracyBudget = 0.8;
 
 /** The bench page: the app's web recogniser, driven from the test through `window.readImage`. */
 function buildPage(outDir: string): void {
@@ -53,26 +56,9 @@ window.readImage = async (bytes, mimeType) => {
 }
 
 
-type PhotoCondition = { readonly degrees: number; readonly blurPx: number };
-
-const lightlyTurned: PhotoCondition = { degrees: 1.5, blurPx: 0 };
-const turnedAndBlurred: PhotoCondition = { degrees: -2.5, blurPx: 0.6 };
-
-/** A receipt photographed on a table: turned, with a shadow, perhaps out of focus, as a 3000 × 4000 JPEG. */
-function photoHtml(receipt: SampleReceipt, condition: PhotoCondition = lightlyTurned): string {
-  const slip = receiptHtml(receipt).replace(/^.*<body>/s, '').replace(/<\/body>.*$/s, '');
-  const style = receiptHtml(receipt).match(/<style>(.*?)<\/style>/s)?.[1] ?? '';
-  return `<!doctype html><html><head><meta charset="utf-8"><style>${style}
-    html, body { margin: 0; width: 1000px; height: 1333px; overflow: hidden; background: radial-gradient(circle at 30% 20%, #a7a293, #6f6b60); }
-    .desk { position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%) rotate(${condition.degrees}deg);
-      background: #f7f5ee; box-shadow: 0 18px 40px rgba(0,0,0,.35); zoom: 2; filter: blur(${condition.blurPx}px); }
-  </style></head><body><div class="desk">${slip}</div></body></html>`;
-}
-
-async function render(page: Page, html: string, options: { type: 'png' | 'jpeg'; element?: string }): Promise<Buffer> {
+async function renderLine(page: Page, html: string): Promise<Buffer> {
   await page.setContent(html);
-  const target = options.element === undefined ? page : page.locator(options.element);
-  return options.type === 'jpeg' ? target.screenshot({ type: 'jpeg', quality: 85 }) : target.screenshot({ type: 'png' });
+  return page.locator('#line').screenshot({ type: 'png' });
 }
 
 type Reading = { readonly text: string; readonly ms: number };
@@ -84,28 +70,32 @@ async function read(page: Page, bytes: Buffer, mimeType: string): Promise<Readin
   return page.evaluate(([data, type]) => (window as unknown as BenchWindow).readImage(data, type), [[...bytes], mimeType] as [number[], string]);
 }
 
-function readsRight(receipt: SampleReceipt, text: string): boolean {
+type Verdict = { readonly totalRight: boolean; readonly allRight: boolean };
+
+function judge(receipt: SampleReceipt, text: string): Verdict {
   const result = parseReceiptText(text);
   const [year, month, day] = receipt.expected.date;
-  return (
-    result?.amount === receipt.expected.amount &&
-    result.merchant === receipt.expected.merchant &&
-    result.date?.getTime() === new Date(year, month - 1, day).getTime()
-  );
+  const totalRight = result?.amount === receipt.expected.amount;
+  return {
+    totalRight,
+    allRight: totalRight && result?.merchant === receipt.expected.merchant && result.date?.getTime() === new Date(year, month - 1, day).getTime(),
+  };
 }
+
+type ConditionTally = { images: number; totalRight: number; allRight: number; readingMs: number[] };
+
+const share = (count: number, of: number) => Math.round((count / of) * 1000) / 1000;
 
 async function measure(browser: Browser, url: string) {
   const renderer = await browser.newPage({ deviceScaleFactor: 2 });
-  const photoRenderer = await browser.newPage({ viewport: { width: 1000, height: 1333 }, deviceScaleFactor: 3 });
+  // A phone camera's 3000 × 4000; the web recogniser scales it down to its pixel budget.
+  const photoRenderer = await browser.newPage({ viewport: photoViewport, deviceScaleFactor: 3 });
   const reader = await browser.newPage();
   await reader.goto(url);
   const [first] = sampleReceipts;
   if (!first) throw new Error('no sample receipts');
-  const photo = await render(photoRenderer, photoHtml(first), { type: 'jpeg' });
-  const oneLine = await render(renderer, '<div id="line" style="display:inline-block;padding:12px;font:17px monospace">TOPLAM *245,90</div>', {
-    type: 'png',
-    element: '#line',
-  });
+  const photo = await photograph(photoRenderer, first, photoCondition('photo'), 0);
+  const oneLine = await renderLine(renderer, '<div id="line" style="display:inline-block;padding:12px;font:17px monospace">TOPLAM *245,90</div>');
   // The first reading fetches the worker, the core and the model; the later ones find them cached.
   const coldPhoto = await read(reader, photo, 'image/jpeg');
   const photoRuns: number[] = [];
@@ -114,24 +104,39 @@ async function measure(browser: Browser, url: string) {
     photoRuns.push(Math.round((await read(reader, photo, 'image/jpeg')).ms));
     oneLineRuns.push(Math.round((await read(reader, oneLine, 'image/png')).ms));
   }
+  const tallies = new Map<string, ConditionTally>();
   const failures: string[] = [];
-  let right = 0;
-  for (const receipt of sampleReceipts) {
-    const clean = await render(renderer, receiptHtml(receipt), { type: 'png', element: '#paper' });
-    const photographed = await render(photoRenderer, photoHtml(receipt), { type: 'jpeg' });
-    const blurred = await render(photoRenderer, photoHtml(receipt, turnedAndBlurred), { type: 'jpeg' });
-    const conditions = [
-      ['clean', clean, 'image/png'],
-      ['photo', photographed, 'image/jpeg'],
-      ['turned and blurred', blurred, 'image/jpeg'],
-    ] as const;
-    for (const [condition, bytes, type] of conditions) {
+  for (const [index, receipt] of sampleReceipts.entries()) {
+    const images: [string, Buffer, string][] = [['clean', await scan(renderer, receipt), 'image/png']];
+    for (const condition of photoConditions) {
+      images.push([condition.id, await photograph(photoRenderer, receipt, condition, index), 'image/jpeg']);
+    }
+    for (const [condition, bytes, type] of images) {
       const reading = await read(reader, bytes, type);
-      if (readsRight(receipt, reading.text)) right += 1;
-      else failures.push(`${receipt.id} (${condition}): ${JSON.stringify(parseReceiptText(reading.text))}`);
+      const verdict = judge(receipt, reading.text);
+      const tally = tallies.get(condition) ?? { images: 0, totalRight: 0, allRight: 0, readingMs: [] };
+      tally.images += 1;
+      tally.totalRight += verdict.totalRight ? 1 : 0;
+      tally.allRight += verdict.allRight ? 1 : 0;
+      tally.readingMs.push(Math.round(reading.ms));
+      tallies.set(condition, tally);
+      if (!verdict.allRight) failures.push(`${receipt.id} (${condition}): ${JSON.stringify(parseReceiptText(reading.text))}`);
     }
   }
-  const images = sampleReceipts.length * 3;
+  const all = [...tallies.values()];
+  const images = all.reduce((sum, tally) => sum + tally.images, 0);
+  const allRight = all.reduce((sum, tally) => sum + tally.allRight, 0);
+  const byCondition = Object.fromEntries(
+    [...tallies].map(([condition, tally]) => [
+      condition,
+      {
+        images: tally.images,
+        totalRight: share(tally.totalRight, tally.images),
+        allFieldsRight: share(tally.allRight, tally.images),
+        readingMedianMs: median(tally.readingMs),
+      },
+    ]),
+  );
   return {
     photoPixels: '3000x4000',
     photoColdMs: Math.round(coldPhoto.ms),
@@ -141,11 +146,15 @@ async function measure(browser: Browser, url: string) {
     oneLineRunsMs: oneLineRuns,
     photoBudgetMs,
     photoWithinBudget: median(photoRuns) < photoBudgetMs,
-    photoReadsRight: readsRight(first, coldPhoto.text),
+    photoReadsRight: judge(first, coldPhoto.text).allRight,
     fixtureImages: images,
-    fixturesAllFieldsRight: right / images,
+    fixturesTotalRight: share(all.reduce((sum, tally) => sum + tally.totalRight, 0), images),
+    fixturesAllFieldsRight: share(allRight, images),
     fixtureAccuracyBudget: accuracyBudget,
-    fixtureAccuracyWithinBudget: right / images >= accuracyBudget,
+    fixtureAccuracyWithinBudget: allRight / images >= accuracyBudget,
+    conditionAccuracyBudget,
+    conditionsWithinBudget: all.every((tally) => tally.allRight / tally.images >= conditionAccuracyBudget),
+    byCondition,
     fixtureFailures: failures,
   };
 }

@@ -41,6 +41,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectCardTextsReadable(page);
     });
 
+    test("an empty submit's field errors pass axe and read at 4.5:1 on the card", async ({ page }) => {
+      const auth = await AuthPage.open(page);
+      await auth.signInButton.click();
+      await expect(page.getByText('Gecerli bir e-posta gir.')).toBeVisible();
+      await expectAccessible(page, `sign-in field errors, ${colorScheme}`);
+      await expectCardTextsReadable(page);
+    });
+
     for (const [role, user, firstName] of roles) {
       test(`the home of a ${role} passes axe`, async ({ page }) => {
         const auth = await AuthPage.open(page);

@@ -11,7 +11,15 @@ export type SampleReceipt = {
   readonly items: readonly ReceiptItem[];
   readonly tax: string;
   readonly total: string;
+  /** Printed in front of the total, as some tills print "₺". */
+  readonly totalSign?: string;
+  /** A stain over the total line, as coffee or a crease leaves it: only the lines around it can be read. */
+  readonly stainedTotal?: boolean;
   readonly payment: string;
+  /** Cash handed over when it was more than the total; the change line follows the payment line. */
+  readonly cash?: { readonly tendered: string; readonly change: string };
+  /** The masked card number printed under a card payment. */
+  readonly cardNumber?: string;
   readonly expected: { readonly amount: string; readonly merchant: string; readonly date: readonly [number, number, number] };
 };
 
@@ -138,10 +146,85 @@ export const sampleReceipts: readonly SampleReceipt[] = [
     payment: 'NAKİT',
     expected: { amount: '161.30', merchant: 'Hakmar Magazacilik', date: [2024, 12, 11] },
   },
+  {
+    id: 'sok',
+    header: ['ŞOK MARKETLER TİC. A.Ş.', 'MALTEPE / İSTANBUL', 'BAĞDAT CAD. NO:402'],
+    date: '21.04.2025',
+    time: '08:54',
+    items: [
+      { name: 'AYRAN 1 LT', price: '32,50' },
+      { name: 'BEYAZ PEYNİR', price: '174,90' },
+      { name: 'ZEYTİN 500 G', price: '119,00' },
+    ],
+    tax: '25,86',
+    total: '326,40',
+    payment: 'KREDİ KARTI',
+    expected: { amount: '326.40', merchant: 'Sok Marketler Tic. A.s.', date: [2025, 4, 21] },
+  },
+  {
+    id: 'elektrik',
+    header: ['ERDEM ELEKTRİK', 'ÜMRANİYE / İSTANBUL', 'ALEMDAĞ CAD. NO:77'],
+    date: '03.07.2025',
+    time: '10:26',
+    items: [
+      { name: 'LED AMPUL 4 LÜ', price: '389,00' },
+      { name: 'UZATMA KABLOSU', price: '1.456,00' },
+      { name: 'PRİZ', price: '600,00' },
+    ],
+    tax: '407,50',
+    total: '2.445,00',
+    payment: 'NAKİT',
+    cash: { tendered: '2.500,00', change: '55,00' },
+    expected: { amount: '2445.00', merchant: 'Erdem Elektrik', date: [2025, 7, 3] },
+  },
+  {
+    id: 'kasap',
+    header: ['YAYLA ET', 'BORNOVA / İZMİR', 'KAZIM DİRİK MAH. NO:14'],
+    date: '16.10.2024',
+    time: '12:40',
+    items: [
+      { name: 'KIYMA 500 G', price: '237,50' },
+      { name: 'SUCUK 250 G', price: '150,00' },
+    ],
+    tax: '3,84',
+    total: '387,50',
+    stainedTotal: true,
+    payment: 'NAKİT',
+    cash: { tendered: '400,00', change: '12,50' },
+    expected: { amount: '387.50', merchant: 'Yayla Et', date: [2024, 10, 16] },
+  },
+  {
+    id: 'kirtasiye',
+    header: ['YILDIZ KIRTASİYE', 'ODUNPAZARI / ESKİŞEHİR', 'HAMAMYOLU CAD. NO:23'],
+    date: '09.09.2025',
+    time: '16:12',
+    items: [
+      { name: 'DEFTER A4', price: '89,90' },
+      { name: 'KALEM SETİ', price: '145,00' },
+      { name: 'ÇANTA', price: '749,00' },
+    ],
+    tax: '164,00',
+    total: '983,90',
+    payment: 'KREDİ KARTI',
+    cardNumber: '************4886',
+    expected: { amount: '983.90', merchant: 'Yildiz Kirtasiye', date: [2025, 9, 9] },
+  },
+  {
+    id: 'optik',
+    header: ['GÖRÜŞ OPTİK', 'MERKEZ / TRABZON', 'UZUN SOKAK NO:61'],
+    date: '24.02.2025',
+    time: '14:03',
+    items: [
+      { name: 'GÖZLÜK ÇERÇEVE', price: '1.250,00' },
+      { name: 'CAM 2 AD', price: '438,25' },
+    ],
+    tax: '281,38',
+    total: '1.688,25',
+    totalSign: '₺',
+    payment: 'KREDİ KARTI',
+    expected: { amount: '1688.25', merchant: 'Gorus Optik', date: [2025, 2, 24] },
+  },
 ];
-
-/** The receipts committed as image fixtures and read by the unit tests. */
-export const receiptFixtureIds: readonly string[] = ['migros', 'a101', 'firin'];
 
 export type ReceiptRenderOptions = {
   /** CSS width of the paper in pixels; the page is rendered at this width times the scale. */
@@ -164,6 +247,9 @@ export function receiptHtml(receipt: SampleReceipt, options: ReceiptRenderOption
     .row { display: flex; justify-content: space-between; }
     .bold { font-weight: 700; font-size: 17px; }
     hr { border: 0; border-top: 1px dashed #333; margin: 8px 0; }
+    .stained { position: relative; }
+    .stained::after { content: ''; position: absolute; inset: -3px -6px;
+      background: radial-gradient(ellipse at 55% 50%, #4a3b2a 0 58%, #7a6248 68%, rgba(122, 98, 72, 0) 76%); }
   </style></head><body><div class="paper" id="paper">
     ${receipt.header.map((line, index) => `<div class="center${index === 0 ? ' bold' : ''}">${escapeHtml(line)}</div>`).join('')}
     <hr>
@@ -173,8 +259,10 @@ export function receiptHtml(receipt: SampleReceipt, options: ReceiptRenderOption
     ${receipt.items.map((item) => row(item.name, `*${item.price}`)).join('')}
     <hr>
     ${row('TOPKDV', `*${receipt.tax}`)}
-    ${row('TOPLAM', `*${receipt.total}`, true)}
-    ${row(receipt.payment, `*${receipt.total}`)}
+    ${receipt.stainedTotal ? '<div class="stained">' : ''}${row('TOPLAM', `${receipt.totalSign ?? '*'}${receipt.total}`, true)}${receipt.stainedTotal ? '</div>' : ''}
+    ${row(receipt.payment, `*${receipt.cash?.tendered ?? receipt.total}`)}
+    ${receipt.cash ? row('PARA ÜSTÜ', `*${receipt.cash.change}`) : ''}
+    ${receipt.cardNumber ? row(`KART NO: ${receipt.cardNumber}`, '') : ''}
     <hr>
     <div class="center">TEŞEKKÜR EDERİZ</div>
   </div></body></html>`;

@@ -137,8 +137,11 @@ export function appComponents(
       ],
     },
     MuiDialogActions: {
-      // The filled buttons stretch by default; inside a dialog's action row they keep their own width.
-      styleOverrides: { root: { padding: '0 24px 20px', gap: 8, '& .MuiButton-root': { width: 'auto', minWidth: 64 } } },
+      // The filled buttons stretch by default; inside a dialog's action row they keep their own width,
+      // and labels too long to sit side by side stack on rows of their own rather than wrap.
+      styleOverrides: {
+        root: { padding: '0 24px 20px', gap: 8, flexWrap: 'wrap', '& .MuiButton-root': { width: 'auto', minWidth: 64, whiteSpace: 'nowrap' } },
+      },
     },
     MuiDialog: {
       styleOverrides: {
@@ -194,7 +197,9 @@ export function appComponents(
           // The prefix icon's 42 px box stands in for the start padding: text and resting label begin right after it.
           '.MuiInputBase-adornedStart > &': { paddingLeft: 0 },
         },
-        multiline: { padding: 0 },
+        // A multi-line field scrolls its text inside its own box, padding included: without the clip the
+        // lines scrolled out of view would still show in that padding, over the label and the outline.
+        multiline: { padding: 0, '& .MuiInputBase-input': { clipPath: 'inset(14px 0)' } },
       },
     },
     MuiInputLabel: {

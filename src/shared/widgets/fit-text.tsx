@@ -41,12 +41,17 @@ export type FitTextProps = {
   /** Styles for the line, as on `Typography`. */
   readonly sx?: SxProps<Theme>;
   readonly minFontSize?: number;
+  /**
+   * At `minFontSize`, a text that still does not fit breaks between its words onto more lines
+   * instead of being cut, so a figure keeps its currency; only a word wider than its line is cut.
+   */
+  readonly canWrap?: boolean;
 };
 
 /**
  * `FitText`: one line of text, typically a money figure, that shrinks its font until it fits its
- * line, down to `minFontSize`, and only then ellipsizes. Labels that may be cut stay plain
- * `Typography noWrap`.
+ * line, down to `minFontSize`, and only then ellipsizes (or, with `canWrap`, breaks between
+ * its words). Labels that may be cut stay plain `Typography noWrap`.
  *
  * It measures only when a ResizeObserver reports a change (the line's width, or the text's own
  * width after new text or a late font), never per frame, and sets the size on the element
@@ -57,7 +62,7 @@ export type FitTextProps = {
  *   <FitText variant="titleMedium" sx={{ color }}>{formatGroupedMoney(amount, currency)}</FitText>
  * </Box>
  */
-export function FitText({ children, variant, component = 'p', sx, minFontSize = fitTextMinFontSize }: FitTextProps) {
+export function FitText({ children, variant, component = 'p', sx, minFontSize = fitTextMinFontSize, canWrap = false }: FitTextProps) {
   const lineRef = useRef<HTMLElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
 
@@ -68,16 +73,20 @@ export function FitText({ children, variant, component = 'p', sx, minFontSize = 
     const fit = () => {
       const base = parseFloat(getComputedStyle(line).fontSize);
       const current = parseFloat(text.style.fontSize) || base;
+      // Measured on one line: wrapped, the text is only as wide as its widest line.
+      text.classList.remove(wrappedClass);
       const next = fittedFontSize({ current, base, min: minFontSize, natural: text.scrollWidth, available: line.clientWidth });
       if (next !== current) text.style.fontSize = next >= base ? '' : `${next}px`;
-      // Only at the minimum may the text be cut: capped at its line, it ellipsizes there.
-      text.classList.toggle('FitText-cut', next <= minFontSize && text.scrollWidth > line.clientWidth);
+      // Only at the minimum may the text be cut: capped at its line, it ellipsizes (or wraps) there.
+      const isOver = next <= minFontSize && text.scrollWidth > line.clientWidth;
+      text.classList.toggle(cutClass, isOver);
+      text.classList.toggle(wrappedClass, isOver && canWrap);
     };
     const observer = new ResizeObserver(fit);
     observer.observe(line);
     observer.observe(text);
     return () => observer.disconnect();
-  }, [minFontSize]);
+  }, [minFontSize, canWrap]);
 
   return (
     <Typography ref={lineRef} variant={variant} component={component} sx={[lineStyle, ...(Array.isArray(sx) ? sx : [sx])]}>
@@ -86,11 +95,15 @@ export function FitText({ children, variant, component = 'p', sx, minFontSize = 
   );
 }
 
+const cutClass = 'FitText-cut';
+const wrappedClass = 'FitText-wrapped';
+
 const lineStyle = {
   overflow: 'hidden',
   whiteSpace: 'nowrap',
   // Inline-block so the text's own width is observable; uncapped until the minimum, so a longer
   // text widens it and the observer hears of it.
   '& > span': { display: 'inline-block', verticalAlign: 'baseline', maxWidth: 'none' },
-  '& > span.FitText-cut': { maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis' },
+  [`& > span.${cutClass}`]: { maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis' },
+  [`& > span.${wrappedClass}`]: { whiteSpace: 'normal' },
 } as const;

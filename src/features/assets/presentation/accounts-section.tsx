@@ -110,7 +110,9 @@ function AccountCard({ account, isMain, onEdit, onDelete }: AccountCardProps) {
           Kullanılabilir bakiye
         </Typography>
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
-          <FitText variant="titleSmall">{balanceText}</FitText>
+          <FitText variant="titleSmall" canWrap>
+            {balanceText}
+          </FitText>
         </Box>
       </Box>
       <Box

@@ -8,6 +8,7 @@ import { AppButton } from '../../../shared/widgets/app-button.tsx';
 import { showAppDatePicker } from '../../../shared/widgets/app-date-picker-dialog.tsx';
 import type { DatePickerOptions } from '../../../shared/widgets/date-picker-options.ts';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
+import { stackingRowSx } from '../../../shared/widgets/stacking-row.ts';
 import { chosenItem, type ChoiceItem } from '../domain/editor-choice.ts';
 
 export type AssetChoiceFieldProps = {
@@ -49,10 +50,12 @@ export function AssetChoiceField({ label, items, value, onPick }: AssetChoiceFie
   );
 }
 
-/** Two fields side by side, each taking half the width. */
+/** Two fields side by side, each taking half the width; stacked when a chosen value would not show whole beside the other. */
 export function EditorRow({ children }: { readonly children: ReactNode }) {
-  return <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'stretch', '& > *': { flex: 1, minWidth: 0 } }}>{children}</Box>;
+  return <Box sx={[stackingRowSx, editorRowSx]}>{children}</Box>;
 }
+
+const editorRowSx = { gap: 1.5, alignItems: 'stretch' } as const;
 
 export type EditorDateButtonProps = {
   readonly label: string;

@@ -90,7 +90,7 @@ export function RecordAmountMenu({ amountText, color, menu }: RecordAmountMenuPr
   return (
     <Box sx={{ minWidth: 92, maxWidth: 128, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}>
       <Box sx={{ maxWidth: '100%', textAlign: 'right' }}>
-        <FitText variant="titleSmall" sx={{ fontWeight: 700, color: tone === undefined ? undefined : argb(tone) }}>
+        <FitText variant="titleSmall" canWrap sx={{ fontWeight: 700, color: tone === undefined ? undefined : argb(tone) }}>
           {amountText}
         </FitText>
       </Box>

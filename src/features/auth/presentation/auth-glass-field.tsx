@@ -80,6 +80,9 @@ const fieldSx = {
   // The muted text as it is: at 70 % on the glass the hint read at about 3.6:1.
   '& .MuiInputBase-input::placeholder': { color: authColors.mutedText, opacity: 1 },
   '& .MuiFormHelperText-root': { color: authColors.error, fontWeight: 600, mx: 1 },
+  // The error text's own state class too: else the theme's field red (#c84e4e, for the app's own surfaces)
+  // wins, and on this night-blue glass it reads at about 4.2:1. The card's red reads at over 6:1.
+  '& .MuiFormHelperText-root.Mui-error': { color: authColors.error },
   // Autofill paints its own light background; keep the glass look.
   '& input:-webkit-autofill': {
     WebkitBoxShadow: `0 0 0 100px ${authColors.card} inset`,

@@ -22,6 +22,7 @@ import { AppInputField } from '../../../shared/widgets/app-input-field.tsx';
 import { useMessenger } from '../../../shared/widgets/messenger-host.tsx';
 import { useModalClose, useModalHost } from '../../../shared/widgets/modal-host.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
+import { stackingRowSx } from '../../../shared/widgets/stacking-row.ts';
 import {
   choseGold,
   choseGoldKind,
@@ -55,8 +56,6 @@ const personIcon = <PersonOutlineRounded />;
 const quantityIcon = <ScaleOutlined />;
 const amountIcon = <PaymentsOutlined />;
 const noteIcon = <NotesOutlined />;
-
-const rowSx = { display: 'flex', gap: '8px' } as const;
 
 function SectionHeading({ children }: { readonly children: string }) {
   return (
@@ -109,7 +108,7 @@ export function DebtComposerSheet({ onCreateDebt }: { readonly onCreateDebt: Cre
               prefixIcon={personIcon}
             />
             <SectionHeading>Yönü seç</SectionHeading>
-            <Box sx={rowSx}>
+            <Box sx={stackingRowSx}>
               <DebtSelectionPill
                 label="Ben odeyecegim"
                 icon={<CallMadeRounded />}
@@ -124,7 +123,7 @@ export function DebtComposerSheet({ onCreateDebt }: { readonly onCreateDebt: Cre
               />
             </Box>
             <SectionHeading>Varlık turu</SectionHeading>
-            <Box sx={rowSx}>
+            <Box sx={stackingRowSx}>
               <DebtSelectionPill
                 label="Para"
                 icon={<PaymentsOutlined />}

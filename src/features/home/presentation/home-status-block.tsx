@@ -65,7 +65,10 @@ export function AnimatedMoneyText({
   );
 }
 
-/** A label over a one-line figure; `color` (ARGB) is darkened or lightened only as far as the figure needs to read. */
+/**
+ * A label over a one-line figure; `color` (ARGB) is darkened or lightened only as far as the figure needs to read.
+ * A figure too long for one line even at the smallest size takes a second line rather than lose its currency.
+ */
 export function InlineMetric({ label, value, color }: { readonly label: string; readonly value: string; readonly color: number }) {
   const surface = useTheme().appSurfaceTokens.surface;
   return (
@@ -73,7 +76,7 @@ export function InlineMetric({ label, value, color }: { readonly label: string; 
       <Typography variant="labelMedium" component="p">
         {label}
       </Typography>
-      <FitText variant="titleMedium" sx={{ color: argb(readableTone(color, surface)) }}>
+      <FitText variant="titleMedium" canWrap sx={{ color: argb(readableTone(color, surface)) }}>
         {value}
       </FitText>
     </Box>

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import { argb } from '../../../shared/colors.ts';
+import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import { firstName, initials } from '../domain/home-text.ts';
 import { readableTone } from '../../../theme/readable-tone.ts';
 import { HomeColors } from './home-colors.ts';
@@ -18,7 +19,14 @@ export type HomeV6TopBarProps = {
   readonly onOpenProfile: () => void;
 };
 
-/** Greeting and workspace, the family avatars, the bell and the initials bubble. */
+/** Still a headline: a name too long at this size is cut instead. */
+const greetingMinFontSize = 20;
+
+/**
+ * Greeting and workspace, the family avatars, the bell and the initials bubble. The avatars sit
+ * beside the workspace name, under the greeting: beside it they left a 360 px phone too little
+ * room for even a short first name, and the greeting shrinks a little before it cuts one.
+ */
 export function HomeV6TopBar(props: HomeV6TopBarProps) {
   const { memberCount, hasPendingInvitation, unreadCount } = props;
   return (
@@ -27,16 +35,18 @@ export function HomeV6TopBar(props: HomeV6TopBarProps) {
         onClick={props.onOpenWorkspaceSwitcher}
         sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', borderRadius: '16px' }}
       >
-        <Typography variant="headlineMedium" component="h1" noWrap sx={{ m: 0 }}>
+        <FitText variant="headlineMedium" component="h1" minFontSize={greetingMinFontSize} sx={{ m: 0 }}>
           {`Merhaba, ${firstName(props.fullName)}`}
-        </Typography>
-        <Typography variant="bodyMedium" component="p" noWrap>
-          {props.workspaceName}
-        </Typography>
+        </FitText>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography variant="bodyMedium" component="p" noWrap sx={{ minWidth: 0 }}>
+            {props.workspaceName}
+          </Typography>
+          {memberCount > 0 || hasPendingInvitation ? (
+            <MiniFamilyAvatars memberCount={memberCount} hasPendingInvitation={hasPendingInvitation} />
+          ) : null}
+        </Box>
       </ButtonBase>
-      {memberCount > 0 || hasPendingInvitation ? (
-        <MiniFamilyAvatars memberCount={memberCount} hasPendingInvitation={hasPendingInvitation} />
-      ) : null}
       <IconBubble label="Bildirimler" badgeCount={unreadCount} onTap={props.onOpenNotifications} />
       <InitialBubble initials={initials(props.fullName)} onTap={props.onOpenProfile} />
     </Box>

@@ -150,7 +150,9 @@ export function ThemeModeChip({ label, selected, action }: ThemeModeChipProps) {
       sx={(theme) => ({
         gap: 0.5,
         borderRadius: 999,
-        padding: '6px 14px',
+        // Narrow enough that the three chips share one row beside the icon on a 360 px phone.
+        padding: '6px 10px',
+        whiteSpace: 'nowrap',
         fontSize: 14,
         fontWeight: 700,
         border: `1px solid ${selected ? argb(brandGreen, 0.5) : argb(theme.appSurfaceTokens.border)}`,

@@ -150,7 +150,7 @@ export function ProfileScreenV6(props: ProfileScreenV6Props) {
             <Typography variant="bodyMedium" component="p" sx={(theme) => ({ color: argb(theme.appSurfaceTokens.mutedText) })}>
               Açık, koyu veya sistem görünümünü seç
             </Typography>
-            <Box role="group" aria-label="Tema seçimi" sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            <Box role="group" aria-label="Tema seçimi" sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
               {themeChoices.map((choice) => (
                 <ThemeModeChip key={choice.mode} label={choice.label} selected={choice.mode === props.themeMode} action={() => props.onThemeModeChanged(choice.mode)} />
               ))}

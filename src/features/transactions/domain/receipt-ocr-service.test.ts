@@ -54,6 +54,8 @@ describe('ReceiptOcrService.parse: the amount', () => {
   it.each([
     ['equal scores go to the larger value', lines('ARA TOPLAM 100,00', 'TOPLAM 118,00'), '118.00'],
     ['a cash line outranks the total', lines('ARA TOPLAM 100,00', 'TOPLAM 118,00', 'NAKIT 200,00'), '200.00'],
+    // Change given back means the cash line holds what was handed over, not what was spent.
+    ['with a change line the cash handed over no longer outranks the total', lines('ARA TOPLAM 100,00', 'TOPLAM 118,00', 'NAKIT 200,00', 'PARA ÜSTÜ 82,00'), '118.00'],
     ['a tax line loses to a total', lines('KDV 12,34', 'TOPLAM 5,00'), '5.00'],
     ['a lone tax line still gives its amount', 'KDV 12,34', '12.34'],
     ['Turkish grouping', 'TOPLAM 1.234,56', '1234.56'],
@@ -94,7 +96,8 @@ describe('ReceiptOcrService.parse: the amount', () => {
 describe('ReceiptOcrService.parse: the merchant', () => {
   it.each([
     ['a chain line scores highest', lines('MİGROS TİCARET A.Ş.', 'KADIKÖY ŞUBESİ'), 'Migros Ticaret A.s.'],
-    ['"TL" in a folded name rules it out', lines('ŞOK MARKETLER', 'KÖFTECİ YUSUF'), 'Kofteci Yusuf'],
+    // "TL" counts only as a word of its own, so the chain keeps its name.
+    ['"TL" inside a folded name no longer rules it out', lines('ŞOK MARKETLER', 'KÖFTECİ YUSUF'), 'Sok Marketler'],
     ['"ARA" in a name rules it out', lines('KARA FIRIN', 'LEZZET DÜNYASI'), 'Lezzet Dunyasi'],
     ['a chain and branch number', lines('A101 KADIKOY', 'TESEKKURLER'), 'A101 Kadikoy'],
     ['the first of equal scores', lines('BAKKAL ALİ', 'BAKKAL VELİ'), 'Bakkal Ali'],

@@ -2,22 +2,27 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { localEnglishModelFolder } from '../../../../scripts/ocr-assets.ts';
-import { receiptFixtureIds, sampleReceipts } from '../../../../scripts/receipt-fixtures/receipts.ts';
+import { fixtureFileName, fixtureMimeType, receiptFixtures } from '../../../../scripts/receipt-fixtures/photos.ts';
+import { sampleReceipts } from '../../../../scripts/receipt-fixtures/receipts.ts';
 import { TesseractTextRecognizer } from '../../../platform/tesseract-text-recognizer.ts';
 import { ReceiptOcrService } from './receipt-ocr-service.ts';
 
-const fixtures = sampleReceipts.filter((receipt) => receiptFixtureIds.includes(receipt.id));
+const fixtures = receiptFixtures.map((fixture) => {
+  const receipt = sampleReceipts.find((entry) => entry.id === fixture.id);
+  if (receipt === undefined) throw new Error(`no sample receipt ${fixture.id}`);
+  return [`${fixture.id} (${fixture.condition})`, fixtureFileName(fixture), fixtureMimeType(fixture), receipt] as const;
+});
 
 describe('reading receipt photos on the device', () => {
-  it.each(fixtures.map((receipt) => [receipt.id, receipt] as const))(
+  it.each(fixtures)(
     'reads the amount, merchant and date of the %s receipt',
-    async (id, receipt) => {
-      const path = new URL(`./fixtures/receipt-${id}.png`, import.meta.url);
+    async (_name, fileName, mimeType, receipt) => {
+      const path = new URL(`./fixtures/${fileName}`, import.meta.url);
       const service = new ReceiptOcrService(
         new TesseractTextRecognizer({ assets: { langPath: localEnglishModelFolder(), cacheMethod: 'none' } }),
       );
       try {
-        const result = await service.parse({ fileName: `${id}.png`, mimeType: 'image/png', bytes: readFileSync(path), path: path.pathname });
+        const result = await service.parse({ fileName, mimeType, bytes: readFileSync(path), path: path.pathname });
         const [year, month, day] = receipt.expected.date;
         expect(result).toMatchObject({
           amount: receipt.expected.amount,

@@ -17,7 +17,20 @@ const totalWords = [
   'TOPLAM', 'GENEL TOPLAM', 'ARA TOPLAM', 'ODENECEK', 'TUTAR', 'TUTARI', 'TOPLAM TUTAR',
   'ODENECEK TUTAR', 'YEKUN', 'NAKIT', 'KREDI', 'KART', 'TOTAL',
 ];
-const currencyWords = ['TL', 'TRY', '₺', 'USD', 'DOLAR', '$', 'EUR', 'EURO', '€'];
+const paymentWords = ['NAKIT', 'KREDI', 'KART', 'ODEME'];
+// Words only where they stand as words ("TL" is in "MARKETLER" and "ATLAS"); the signs wherever they stand.
+// The Latin model has no "₺" and mostly reads it as "£", which no Turkish receipt prints.
+const currencyWords = ['TL', 'TRY', 'USD', 'DOLAR', 'EUR', 'EURO'];
+const currencySigns = ['₺', '£', '$', '€'];
+// A number in these fields names a card, a slip, a tax office or a phone, never an amount.
+const identifierWords = ['NO', 'V.D', 'VKN', 'TEL'];
+// A card number masked down to its last four digits ("****4886", "XXXX XXXX 4886"); a price printed
+// behind stars ("***245,90") is none.
+const maskedNumberPattern = /(?<![A-Z])[*X]{3,}\s?\d{4}(?![\d.,])/;
+// "PARA ÜSTÜ" as the model reads it: the capital "Ü" often comes back as another sign ("(STU", "USTD").
+const changePattern = /\bPARA\s?\S?ST/;
+// The recogniser sometimes reads "1.688,25" as "1.688, 25".
+const splitDecimalPattern = /(\d[.,]) +(\d{2})(?!\d|[.,]\d)/g;
 const merchantStopWords = [
   'FIS', 'FATURA', 'KDV', 'VERGI', 'TARIH', 'SAAT', 'POS', 'Z NO', 'ZNO', 'KASA', 'TOPLAM', 'ARA', 'TUTAR',
   'TUTARI', 'TOPLAM TUTAR', 'ODENECEK TUTAR', 'YEKUN', 'ODENECEK', 'ODEME', 'NAKIT', 'KART', 'BANK', 'VISA', 'MASTER',
@@ -47,6 +60,22 @@ function containsAny(text: string, words: readonly string[]): boolean {
   return words.some((word) => text.includes(word));
 }
 
+const letter = /\p{L}/u;
+
+/** Whether one of the words stands in the text with no letter right before or after it. */
+function containsWord(text: string, words: readonly string[]): boolean {
+  return words.some((word) => {
+    for (let at = text.indexOf(word); at !== -1; at = text.indexOf(word, at + 1)) {
+      if (!letter.test(text.charAt(at - 1)) && !letter.test(text.charAt(at + word.length))) return true;
+    }
+    return false;
+  });
+}
+
+function mentionsCurrency(upper: string): boolean {
+  return containsWord(upper, currencyWords) || containsAny(upper, currencySigns);
+}
+
 /** Reads the text of a recognised receipt; null when it is blank. */
 export function parseReceiptText(recognizedText: string): ReceiptParseResult | null {
   const rawText = recognizedText.trim();
@@ -73,18 +102,28 @@ export function parseReceiptText(recognizedText: string): ReceiptParseResult | n
 function lineAmountScore(line: string, upper: string): number {
   let score = 0;
   if (containsAny(upper, totalWords)) score += 8;
-  if (containsAny(upper, currencyWords)) score += 3;
+  if (mentionsCurrency(upper)) score += 3;
   if (containsAny(upper, ['KDV', 'VERGI', 'ISKONTO'])) score -= 3;
   if (timePattern.test(line) || datePattern.test(line)) score -= 4;
   if (containsAny(upper, ['NAKIT', 'KART', 'ODEME'])) score += 2;
   return score;
 }
 
-function extractAmount(lines: readonly string[]): string | undefined {
-  let best: { value: number; score: number } | undefined;
-  for (const line of lines) {
-    const upper = folded(line);
-    if (upper.includes('TARIH') || upper.includes('SAAT')) continue;
+type AmountLine = { readonly line: string; readonly upper: string };
+type AmountCandidate = { readonly value: number; readonly score: number; readonly hasTotalWord: boolean };
+
+function isIdentifierLine({ upper }: AmountLine): boolean {
+  return containsWord(upper, identifierWords) || maskedNumberPattern.test(upper);
+}
+
+/** A line that says how it was paid and is no total of its own: "NAKIT", "KREDI KARTI", "ODEME". */
+function isPaymentLine({ upper }: AmountLine): boolean {
+  return containsAny(upper, paymentWords) && totalWords.every((word) => !upper.includes(word) || paymentWords.includes(word));
+}
+
+function bestAmount(lines: readonly AmountLine[]): AmountCandidate | undefined {
+  let best: AmountCandidate | undefined;
+  for (const { line, upper } of lines) {
     const matches = [...line.matchAll(moneyPattern)];
     const last = matches.at(-1);
     if (last === undefined) continue;
@@ -97,9 +136,34 @@ function extractAmount(lines: readonly string[]): string | undefined {
       const score = lineScore + (isLast ? 1 : 0) + (isLast && hasTotalWord ? 2 : 0);
       // Ties go to the larger value: a total is never smaller than the lines it sums.
       if (best === undefined || score > best.score || (score === best.score && value >= best.value)) {
-        best = { value, score };
+        best = { value, score, hasTotalWord };
       }
     }
+  }
+  return best;
+}
+
+function lastValue(line: string): number | undefined {
+  const last = [...line.matchAll(moneyPattern)].at(-1);
+  return last === undefined ? undefined : normalizeAmount(last[0]);
+}
+
+function extractAmount(lines: readonly string[]): string | undefined {
+  const amountLines = lines
+    .map((line) => line.replace(splitDecimalPattern, '$1$2'))
+    .map((line) => ({ line, upper: folded(line) }))
+    .filter((entry) => !entry.upper.includes('TARIH') && !entry.upper.includes('SAAT') && !isIdentifierLine(entry));
+  const changeLine = amountLines.find(({ upper }) => changePattern.test(upper));
+  if (changeLine === undefined) return bestAmount(amountLines)?.value.toFixed(2);
+  // With change given back, the payment line holds what was handed over, not what was spent.
+  const payments = amountLines.filter((entry) => entry !== changeLine && isPaymentLine(entry));
+  const best = bestAmount(amountLines.filter((entry) => entry !== changeLine && !payments.includes(entry)));
+  if (best?.hasTotalWord === true) return best.value.toFixed(2);
+  const tendered = bestAmount(payments)?.value;
+  const change = lastValue(changeLine.line);
+  if (tendered !== undefined && change !== undefined && change >= 0) {
+    const cents = Math.round(tendered * 100) - Math.round(change * 100);
+    if (cents > 0) return (cents / 100).toFixed(2);
   }
   return best?.value.toFixed(2);
 }
@@ -125,7 +189,7 @@ function merchantScore(line: string, upper: string): number {
   if (upper.length < 2 || upper.length > 48) return -10;
   if (timePattern.test(upper) || datePattern.test(upper)) return -10;
   if (containsAny(upper, merchantStopWords)) return -8;
-  if (containsAny(upper, currencyWords)) return -6;
+  if (mentionsCurrency(upper)) return -6;
   let score = 0;
   if (containsAny(upper, chainNames)) score += 6;
   if (!separatorCharacter.test(upper)) score += 1;
@@ -138,12 +202,23 @@ function merchantScore(line: string, upper: string): number {
 
 function extractMerchant(lines: readonly string[]): string | undefined {
   let best: { line: string; score: number } | undefined;
-  for (const line of lines.slice(0, 12).map((entry) => entry.trim())) {
+  for (const line of lines.slice(0, 12).map(trimEdgeNoise)) {
     const score = merchantScore(line, folded(line));
     if (best === undefined || score > best.score) best = { line, score };
   }
   if (best === undefined || best.score < 1) return undefined;
   return normalizeMerchant(best.line);
+}
+
+/**
+ * The line without the paper edge's stray marks around it ("- Carrefoursa |"); a "." right after the
+ * last letter stays, as it ends an abbreviation (A.Ş.).
+ */
+function trimEdgeNoise(line: string): string {
+  const text = line.trim().replace(/^[^\p{L}\p{N}]+/u, '');
+  const tail = /[^\p{L}\p{N}]+$/u.exec(text);
+  if (tail === null) return text;
+  return text.slice(0, tail.index) + (tail[0].startsWith('.') ? '.' : '');
 }
 
 function normalizeMerchant(line: string): string {
@@ -172,10 +247,10 @@ function extractDate(rawText: string): Date | undefined {
 function extractCurrency(lines: readonly string[]): string {
   for (const line of lines.slice(0, 10)) {
     const upper = folded(line);
-    if (upper.includes('USD') || upper.includes('DOLAR') || line.includes('$')) return 'USD';
-    if (upper.includes('EUR') || line.includes('€')) return 'EUR';
+    if (containsWord(upper, ['USD', 'DOLAR']) || line.includes('$')) return 'USD';
+    if (containsWord(upper, ['EUR', 'EURO']) || line.includes('€')) return 'EUR';
     // The first lira mention settles it; a dollar or euro further down is ignored.
-    if (upper.includes('TL') || upper.includes('TRY') || line.includes('₺')) return 'TRY';
+    if (containsWord(upper, ['TL', 'TRY']) || line.includes('₺') || line.includes('£')) return 'TRY';
   }
   return 'TRY';
 }
@@ -192,6 +267,6 @@ function estimateConfidence(
   if ((amount?.trim() ?? '') !== '') score += 0.4;
   if (date !== undefined) score += 0.2;
   if (containsAny(upper, totalWords)) score += 0.05;
-  if (containsAny(upper, currencyWords)) score += 0.03;
+  if (mentionsCurrency(upper)) score += 0.03;
   return Math.min(Math.max(score, 0), 1);
 }

@@ -26,6 +26,7 @@ import { AppBottomSheet } from '../../../shared/widgets/app-bottom-sheet.tsx';
 import { AppButton } from '../../../shared/widgets/app-button.tsx';
 import { AppCard } from '../../../shared/widgets/app-card.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
+import { stackingRowSx } from '../../../shared/widgets/stacking-row.ts';
 import { TransactionColors } from './transaction-visuals.ts';
 
 export type VoiceTransactionSheetProps = {
@@ -204,7 +205,7 @@ export function VoiceTransactionSheet({ accounts, categories, speech, onDone }: 
         </Typography>
       ) : null}
       {preview !== undefined ? <DraftPreview draft={preview} /> : null}
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+      <Box sx={stackingRowSx}>
         <AppButton
           label="Elle devam et"
           variant="secondary"
