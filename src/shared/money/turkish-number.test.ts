@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseMarketValue, parseTurkishNumber } from './turkish-number.ts';
+import { parseMarketValue, parsePrintedAmount, parseTurkishNumber } from './turkish-number.ts';
 
 describe('parseMarketValue', () => {
   it.each([
@@ -22,4 +22,16 @@ describe('parseTurkishNumber', () => {
     ['1,2,3', null],
     ['', null],
   ])('reads %j as %j', (text, want) => expect(parseTurkishNumber(text)).toBe(want));
+});
+
+describe('parsePrintedAmount', () => {
+  it.each([
+    ['1.234,56', 1234.56],
+    ['1,234.56', 1234.56],
+    ['12,5', 12.5],
+    ['12', 12],
+    ['1 234', 1234],
+    ['1\t234', undefined],
+    ['', undefined],
+  ])('normalises %j to %j', (text, value) => expect(parsePrintedAmount(text)).toBe(value));
 });

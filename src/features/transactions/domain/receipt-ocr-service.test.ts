@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { ScriptedTextRecognizer } from '../../../platform/scripted-text-recognizer.ts';
 import { readPickedReceipt, ReceiptOcrService } from './receipt-ocr-service.ts';
 import type { PickedReceiptPayload } from './receipt-picking.ts';
-import { normalizeAmount } from './receipt-text-parser.ts';
 
 function aPayload(overrides: Partial<PickedReceiptPayload> = {}): PickedReceiptPayload {
   return { fileName: 'fis.jpg', mimeType: 'image/jpeg', bytes: new Uint8Array([1]), path: 'memory:/camera/fis.jpg', ...overrides };
@@ -81,16 +80,6 @@ describe('ReceiptOcrService.parse: the amount', () => {
   ])('ignores %s', async (_case, text) => {
     expect((await read(text)).amount).toBeUndefined();
   });
-
-  it.each([
-    ['1.234,56', 1234.56],
-    ['1,234.56', 1234.56],
-    ['12,5', 12.5],
-    ['12', 12],
-    ['1 234', 1234],
-    ['1\t234', undefined],
-    ['', undefined],
-  ])('normalises %j to %j', (text, value) => expect(normalizeAmount(text)).toBe(value));
 });
 
 describe('ReceiptOcrService.parse: the merchant', () => {

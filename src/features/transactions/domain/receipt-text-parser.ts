@@ -1,6 +1,7 @@
 import { lowerCaseInvariant, upperCaseInvariant } from '../../../shared/text/case-mapping.ts';
-import { parseDecimal } from '../../../shared/text/decimal.ts';
 import { ReceiptParseResult } from './receipt-parse-result.ts';
+import { parsePrintedAmount } from '../../../shared/money/turkish-number.ts';
+import { replaceInOrder, type TextReplacement } from '../../../shared/text/turkish-repair.ts';
 
 // Written for Turkish shop receipts as the recogniser returns them: keywords are matched on a folded
 // upper form without Turkish letters, because the Latin model reads "İ", "Ş" and "Ğ" unreliably.
@@ -40,16 +41,14 @@ const chainNames = [
   'BIZIM TOPTAN', 'SAYPA',
 ];
 
-const turkishFolds: readonly (readonly [string, string])[] = [
+const turkishFolds: readonly TextReplacement[] = [
   ['İ', 'I'], ['ı', 'i'], ['Ğ', 'G'], ['ğ', 'g'], ['Ü', 'U'], ['ü', 'u'],
   ['Ş', 'S'], ['ş', 's'], ['Ö', 'O'], ['ö', 'o'], ['Ç', 'C'], ['ç', 'c'],
 ];
 
 /** Replaces the Turkish letters by their Latin base letters, keeping the case. */
 export function normalizeTurkish(text: string): string {
-  let result = text;
-  for (const [from, to] of turkishFolds) result = result.replaceAll(from, to);
-  return result;
+  return replaceInOrder(text, turkishFolds);
 }
 
 function folded(text: string): string {
@@ -130,7 +129,7 @@ function bestAmount(lines: readonly AmountLine[]): AmountCandidate | undefined {
     const lineScore = lineAmountScore(line, upper);
     const hasTotalWord = containsAny(upper, totalWords);
     for (const match of matches) {
-      const value = normalizeAmount(match[0]);
+      const value = parsePrintedAmount(match[0]);
       if (value === undefined || value <= 0 || value > 1_000_000) continue;
       const isLast = match.index === last.index;
       const score = lineScore + (isLast ? 1 : 0) + (isLast && hasTotalWord ? 2 : 0);
@@ -145,7 +144,7 @@ function bestAmount(lines: readonly AmountLine[]): AmountCandidate | undefined {
 
 function lastValue(line: string): number | undefined {
   const last = [...line.matchAll(moneyPattern)].at(-1);
-  return last === undefined ? undefined : normalizeAmount(last[0]);
+  return last === undefined ? undefined : parsePrintedAmount(last[0]);
 }
 
 function extractAmount(lines: readonly string[]): string | undefined {
@@ -166,21 +165,6 @@ function extractAmount(lines: readonly string[]): string | undefined {
     if (cents > 0) return (cents / 100).toFixed(2);
   }
   return best?.value.toFixed(2);
-}
-
-/** A receipt's number text as a value: "1.234,56" and "1,234.56" are 1234.56; undefined when it is none. */
-export function normalizeAmount(text: string): number | undefined {
-  const compact = text.replaceAll(' ', '').trim();
-  if (compact === '') return undefined;
-  const read = (digits: string) => parseDecimal(digits) ?? undefined;
-  if (!compact.includes('.') && !compact.includes(',')) return read(compact);
-  const separator = Math.max(compact.lastIndexOf('.'), compact.lastIndexOf(','));
-  const fraction = compact.slice(separator + 1);
-  if (fraction.length >= 1 && fraction.length <= 2) {
-    const whole = compact.slice(0, separator).replaceAll('.', '').replaceAll(',', '');
-    if (whole !== '') return read(`${whole}.${fraction}`);
-  }
-  return read(compact.replaceAll('.', '').replaceAll(',', ''));
 }
 
 // ---- merchant ----
