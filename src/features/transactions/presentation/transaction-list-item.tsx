@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useDrag } from '@use-gesture/react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
@@ -71,19 +71,17 @@ export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete
   const color = typeColor(transaction.type);
   const shortDate = shortDateOf(transaction.date);
   return (
-    <Box ref={rowRef} sx={{ position: 'relative', borderRadius: '22px', overflow: 'hidden' }}>
+    <Box ref={rowRef} sx={rowFrame}>
       {offset > 0 ? <SwipeBackground side="start" /> : null}
       {offset < 0 ? <SwipeBackground side="end" /> : null}
-      <Box
+      <div
         {...bind()}
-        sx={{
-          touchAction: 'pan-y',
-          transform: `translateX(${offset}px)`,
-          transition: isDragging ? 'none' : `transform 200ms ${easeOutCubic}`,
-        }}
+        // Inline: a style rule per swipe position would pile up in the page's style sheet.
+        style={{ touchAction: 'pan-y', transform: `translateX(${offset}px)`, transition: isDragging ? 'none' : `transform 200ms ${easeOutCubic}` }}
       >
-        <ButtonBase
-          disableRipple
+        <RowCard
+          type="button"
+          data-pressed={isPressed ? '' : undefined}
           onPointerDown={() => {
             dragged.current = false;
             setPressed(true);
@@ -91,50 +89,28 @@ export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete
           onPointerUp={() => setPressed(false)}
           onPointerCancel={() => setPressed(false)}
           onPointerLeave={() => setPressed(false)}
-          onFocusVisible={revealFocusedControl}
+          onFocus={(event) => {
+            if (isFocusVisible(event.currentTarget)) revealFocusedControl(event);
+          }}
           onClick={() => {
             if (!dragged.current) onTap();
           }}
-          sx={(theme) => ({
-            width: '100%',
-            display: 'flex',
-            alignItems: 'flex-start',
-            gap: 1.5,
-            p: 1.5,
-            textAlign: 'left',
-            borderRadius: '22px',
-            backgroundColor: argb(theme.appSurfaceTokens.surface, 0.84),
-            // The press shrinks the card on its own, quicker curve than the swipe's return.
-            transform: `scale(${isPressed ? 0.985 : 1})`,
-            transition: 'transform 120ms ease-out',
-            // Inside the card: the row clips what lies outside it (the swipe), so the app's outer ring would not show.
-            '&&.Mui-focusVisible': { outline: `2px solid ${argb(theme.appSurfaceTokens.strongText)}`, outlineOffset: -2 },
-          })}
         >
           <CategoryIconBubble categoryName={transaction.categoryName} type={transaction.type} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography variant="titleSmall" component="span" noWrap sx={{ display: 'block', fontWeight: 800 }}>
+          <Box sx={textColumn}>
+            <Typography variant="titleSmall" component="span" noWrap sx={titleLine}>
               {transaction.categoryName}
             </Typography>
-            <Typography variant="bodySmall" component="span" noWrap sx={{ display: 'block', mt: '2px' }}>
+            <Typography variant="bodySmall" component="span" noWrap sx={metaLineStyle}>
               {metaLine(transaction)}
             </Typography>
             {tags.length > 0 ? (
-              <Box sx={{ mt: 1 }}>
+              <Box sx={tagsGap}>
                 <TransactionTagRow tags={tags} />
               </Box>
             ) : null}
           </Box>
-          <Box
-            sx={{
-              flex: '0 1 auto',
-              minWidth: 0,
-              // The figure takes what it needs up to this share, then shrinks to fit rather than being cut.
-              maxWidth: '58%',
-              textAlign: 'right',
-              ...(animate ? { animation: `${fadeFromPartial} 420ms ${easeOutCubic} both` } : {}),
-            }}
-          >
+          <Box sx={animate ? amountColumnAnimated : amountColumn}>
             <FitText
               component="span"
               variant="titleSmall"
@@ -142,15 +118,65 @@ export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete
             >
               {`${amountSign(transaction.type)}${formatTransactionMoney(transaction.amount, transaction.accountCurrency)}`}
             </FitText>
-            <Typography component="span" variant="bodySmall" sx={{ display: 'block', mt: '2px' }}>
+            <Typography component="span" variant="bodySmall" sx={metaLineStyle}>
               {shortDate}
             </Typography>
           </Box>
-        </ButtonBase>
-      </Box>
+        </RowCard>
+      </div>
     </Box>
   );
 }
+
+function isFocusVisible(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    // An engine without the selector: a focus it reports at all is treated as the keyboard's.
+    return true;
+  }
+}
+
+// Hoisted: a row mounts with every few pixels of scroll, and styles built per render are
+// serialised again each time.
+const rowFrame = { position: 'relative', borderRadius: '22px', overflow: 'hidden' } as const;
+const textColumn = { flex: 1, minWidth: 0 } as const;
+const titleLine = { display: 'block', fontWeight: 800 } as const;
+const metaLineStyle = { display: 'block', mt: '2px' } as const;
+const tagsGap = { mt: 1 } as const;
+const amountColumn = {
+  flex: '0 1 auto',
+  minWidth: 0,
+  // The figure takes what it needs up to this share, then shrinks to fit rather than being cut.
+  maxWidth: '58%',
+  textAlign: 'right',
+} as const;
+const amountColumnAnimated = { ...amountColumn, animation: `${fadeFromPartial} 420ms ${easeOutCubic} both` } as const;
+
+// A plain button with one style rule for every row: no ripple machinery, and no focus bookkeeping of its own.
+const RowCard = styled('button')(({ theme }) => ({
+  width: '100%',
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: theme.spacing(1.5),
+  padding: theme.spacing(1.5),
+  margin: 0,
+  border: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'left',
+  borderRadius: '22px',
+  backgroundColor: argb(theme.appSurfaceTokens.surface, 0.84),
+  WebkitTapHighlightColor: 'transparent',
+  outline: 0,
+  // The press shrinks the card on its own, quicker curve than the swipe's return.
+  transform: 'scale(1)',
+  transition: 'transform 120ms ease-out',
+  '&[data-pressed]': { transform: 'scale(0.985)' },
+  // Inside the card: the row clips what lies outside it (the swipe), so the app's outer ring would not show.
+  '&:focus-visible': { outline: `2px solid ${argb(theme.appSurfaceTokens.strongText)}`, outlineOffset: -2 },
+}));
 
 const swipeSides = {
   start: { label: 'Sil', icon: DeleteOutlineRounded, color: TransactionColors.expense, justify: 'flex-start' },

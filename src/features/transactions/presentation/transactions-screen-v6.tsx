@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -67,9 +67,15 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
     };
   }, []);
 
+  // The list follows the selection at a lower priority than input: the field and the chips answer in
+  // the same frame, and a keystroke typed while the list is still filtering is never held back.
+  const listedSelection = useDeferredValue(selection);
   // Memoised on the inputs and the selection: another tab's change re-renders the shell, not this work.
   const tagsFor = useMemo(() => transactionTagger(debts, standingOrders), [debts, standingOrders]);
-  const filtered = useMemo(() => filterTransactions(transactions, selection, tagsFor, clock()), [transactions, selection, tagsFor, clock]);
+  const filtered = useMemo(
+    () => filterTransactions(transactions, listedSelection, tagsFor, clock()),
+    [transactions, listedSelection, tagsFor, clock],
+  );
   const groups = useMemo(() => groupByDay(filtered, clock()), [filtered, clock]);
 
   const confirmDelete = useCallback(
