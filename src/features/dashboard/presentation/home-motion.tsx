@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 
@@ -44,7 +44,15 @@ const motionSwitchedOff = import.meta.env.MODE === 'e2e';
 /** Whether the home animates: not when the user asks for reduced motion, nor in the test build. */
 export function useHomeMotion(): boolean {
   const reduced = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);
-  return !reduced && !motionSwitchedOff;
+  const isStill = useContext(StillScope);
+  return !reduced && !motionSwitchedOff && !isStill;
+}
+
+const StillScope = createContext(false);
+
+/** Shows what is inside at its final state, without the entrance animations it would play. */
+export function HomeMotionStill({ isStill, children }: { readonly isStill: boolean; readonly children: ReactNode }) {
+  return <StillScope value={isStill}>{children}</StillScope>;
 }
 
 // Solves the cubic Bézier easing for x = t, as CSS does, so counted numbers follow the same curve.

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { useDrag } from '@use-gesture/react';
 import Box from '@mui/material/Box';
-import { styled } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -16,7 +15,8 @@ import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
 import { CategoryIconBubble } from './category-icon-bubble.tsx';
 import { TransactionTagRow } from './transaction-tag-row.tsx';
-import { easeOutCubic, fadeFromPartial } from './transaction-motion.ts';
+import { rowClass } from './transaction-row-styles.tsx';
+import { easeOutCubic } from './transaction-motion.ts';
 import { revealFocusedControl } from './reveal-focused.ts';
 import { TransactionColors, typeColor } from './transaction-visuals.ts';
 
@@ -71,7 +71,7 @@ export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete
   const color = typeColor(transaction.type);
   const shortDate = shortDateOf(transaction.date);
   return (
-    <Box ref={rowRef} sx={rowFrame}>
+    <div ref={rowRef} className={rowClass.frame}>
       {offset > 0 ? <SwipeBackground side="start" /> : null}
       {offset < 0 ? <SwipeBackground side="end" /> : null}
       <div
@@ -79,8 +79,9 @@ export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete
         // Inline: a style rule per swipe position would pile up in the page's style sheet.
         style={{ touchAction: 'pan-y', transform: `translateX(${offset}px)`, transition: isDragging ? 'none' : `transform 200ms ${easeOutCubic}` }}
       >
-        <RowCard
+        <button
           type="button"
+          className={rowClass.card}
           data-pressed={isPressed ? '' : undefined}
           onPointerDown={() => {
             dragged.current = false;
@@ -97,34 +98,24 @@ export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete
           }}
         >
           <CategoryIconBubble categoryName={transaction.categoryName} type={transaction.type} />
-          <Box sx={textColumn}>
-            <Typography variant="titleSmall" component="span" noWrap sx={titleLine}>
-              {transaction.categoryName}
-            </Typography>
-            <Typography variant="bodySmall" component="span" noWrap sx={metaLineStyle}>
-              {metaLine(transaction)}
-            </Typography>
+          <span className={rowClass.text}>
+            <span className={rowClass.title}>{transaction.categoryName}</span>
+            <span className={rowClass.line}>{metaLine(transaction)}</span>
             {tags.length > 0 ? (
-              <Box sx={tagsGap}>
+              <span className={rowClass.tags}>
                 <TransactionTagRow tags={tags} />
-              </Box>
+              </span>
             ) : null}
-          </Box>
-          <Box sx={animate ? amountColumnAnimated : amountColumn}>
-            <FitText
-              component="span"
-              variant="titleSmall"
-              sx={(theme) => ({ display: 'block', fontWeight: 800, color: argb(readableAccent(color, theme.appSurfaceTokens.surface)) })}
-            >
+          </span>
+          <span className={animate ? `${rowClass.amount} ${rowClass.amountShown}` : rowClass.amount}>
+            <FitText component="span" variant="titleSmall" sx={amountStyle(color)}>
               {`${amountSign(transaction.type)}${formatTransactionMoney(transaction.amount, transaction.accountCurrency)}`}
             </FitText>
-            <Typography component="span" variant="bodySmall" sx={metaLineStyle}>
-              {shortDate}
-            </Typography>
-          </Box>
-        </RowCard>
+            <span className={rowClass.line}>{shortDate}</span>
+          </span>
+        </button>
       </div>
-    </Box>
+    </div>
   );
 }
 
@@ -137,46 +128,16 @@ function isFocusVisible(element: Element): boolean {
   }
 }
 
-// Hoisted: a row mounts with every few pixels of scroll, and styles built per render are
-// serialised again each time.
-const rowFrame = { position: 'relative', borderRadius: '22px', overflow: 'hidden' } as const;
-const textColumn = { flex: 1, minWidth: 0 } as const;
-const titleLine = { display: 'block', fontWeight: 800 } as const;
-const metaLineStyle = { display: 'block', mt: '2px' } as const;
-const tagsGap = { mt: 1 } as const;
-const amountColumn = {
-  flex: '0 1 auto',
-  minWidth: 0,
-  // The figure takes what it needs up to this share, then shrinks to fit rather than being cut.
-  maxWidth: '58%',
-  textAlign: 'right',
-} as const;
-const amountColumnAnimated = { ...amountColumn, animation: `${fadeFromPartial} 420ms ${easeOutCubic} both` } as const;
-
-// A plain button with one style rule for every row: no ripple machinery, and no focus bookkeeping of its own.
-const RowCard = styled('button')(({ theme }) => ({
-  width: '100%',
-  display: 'flex',
-  alignItems: 'flex-start',
-  gap: theme.spacing(1.5),
-  padding: theme.spacing(1.5),
-  margin: 0,
-  border: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'left',
-  borderRadius: '22px',
-  backgroundColor: argb(theme.appSurfaceTokens.surface, 0.84),
-  WebkitTapHighlightColor: 'transparent',
-  outline: 0,
-  // The press shrinks the card on its own, quicker curve than the swipe's return.
-  transform: 'scale(1)',
-  transition: 'transform 120ms ease-out',
-  '&[data-pressed]': { transform: 'scale(0.985)' },
-  // Inside the card: the row clips what lies outside it (the swipe), so the app's outer ring would not show.
-  '&:focus-visible': { outline: `2px solid ${argb(theme.appSurfaceTokens.strongText)}`, outlineOffset: -2 },
-}));
+// One style per type colour, kept: a figure's styles built anew on each mount are serialised again.
+const amountStyles = new Map<number, SxProps<Theme>>();
+function amountStyle(color: number): SxProps<Theme> {
+  let style = amountStyles.get(color);
+  if (style === undefined) {
+    style = (theme: Theme) => ({ display: 'block', fontWeight: 800, color: argb(readableAccent(color, theme.appSurfaceTokens.surface)) });
+    amountStyles.set(color, style);
+  }
+  return style;
+}
 
 const swipeSides = {
   start: { label: 'Sil', icon: DeleteOutlineRounded, color: TransactionColors.expense, justify: 'flex-start' },

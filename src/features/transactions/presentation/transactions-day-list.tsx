@@ -5,8 +5,9 @@ import Typography from '@mui/material/Typography';
 import type { FinanceTransaction } from '../../../models/finance-models.ts';
 import type { TransactionDayGroup } from '../domain/transaction-filters.ts';
 import type { TransactionMetaTag, TransactionTagger } from '../domain/transaction-tags.ts';
-import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
+import { HomeMotionStill, useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
 import { TransactionListItem } from './transaction-list-item.tsx';
+import { TransactionRowStyles } from './transaction-row-styles.tsx';
 import { easeOutCubic, riseFromBelow } from './transaction-motion.ts';
 
 type DayListEntry =
@@ -63,7 +64,9 @@ export type TransactionsDayListProps = {
  * tags) are equally tall: the first of each shape is measured once and the rest take its height, so
  * scrolling lays out no row just to learn its size.
  */
-export function TransactionsDayList({ groups, tagsFor, scrollElement, onOpen, onEdit, onDelete }: TransactionsDayListProps) {
+// Memoised: a keystroke renders the screen at once for the field, and the list, whose groups follow
+// later, must not render with it.
+export const TransactionsDayList = memo(function TransactionsDayList({ groups, tagsFor, scrollElement, onOpen, onEdit, onDelete }: TransactionsDayListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   // The height of each shape measured so far, for the list's current width.
@@ -126,6 +129,7 @@ export function TransactionsDayList({ groups, tagsFor, scrollElement, onOpen, on
 
   return (
     <Box ref={listRef} sx={listFrame} style={{ height: virtualizer.getTotalSize() }}>
+      <TransactionRowStyles />
       {virtualizer.getVirtualItems().map((item) => {
         const entry = entries[item.index];
         if (entry === undefined) return null;
@@ -142,9 +146,7 @@ export function TransactionsDayList({ groups, tagsFor, scrollElement, onOpen, on
               <DayHeader label={entry.label} />
             ) : (
               <div style={{ paddingBottom: entry.endsGroup ? groupEndGap : rowGap }}>
-                <Reveal position={entry.position}>
-                  <RowSlot transaction={entry.transaction} tags={entry.tags} onOpen={onOpen} onEdit={onEdit} onDelete={onDelete} />
-                </Reveal>
+                <RowSlot entry={entry} isScrolledIn={virtualizer.isScrolling} onOpen={onOpen} onEdit={onEdit} onDelete={onDelete} />
               </div>
             )}
           </div>
@@ -152,7 +154,7 @@ export function TransactionsDayList({ groups, tagsFor, scrollElement, onOpen, on
       })}
     </Box>
   );
-}
+});
 
 const listFrame = { position: 'relative', mx: 2 } as const;
 // 8 points below each row, and 8 more after a day's last.
@@ -167,22 +169,43 @@ function DayHeader({ label }: { readonly label: string }) {
   );
 }
 
-function Reveal({ position, children }: { readonly position: number; readonly children: ReactNode }) {
-  const animate = useHomeMotion();
+type RevealProps = { readonly position: number; readonly isStill: boolean; readonly children: ReactNode };
+
+function Reveal({ position, isStill, children }: RevealProps) {
+  const animate = useHomeMotion() && !isStill;
+  if (!animate) return <HomeMotionStill isStill={isStill}>{children}</HomeMotionStill>;
   // Nine durations in all, so nine style rules however far the list scrolls.
   const duration = 260 + 38 * Math.min(position, 8);
-  return <Box sx={animate ? { animation: `${riseFromBelow} ${duration}ms ${easeOutCubic} both` } : undefined}>{children}</Box>;
+  return <Box sx={{ animation: `${riseFromBelow} ${duration}ms ${easeOutCubic} both` }}>{children}</Box>;
 }
 
 type RowSlotProps = {
-  readonly transaction: FinanceTransaction;
-  readonly tags: readonly TransactionMetaTag[];
+  readonly entry: Extract<DayListEntry, { kind: 'row' }>;
+  /** Whether the list is scrolling as the row mounts; read once, at mount. */
+  readonly isScrolledIn: boolean;
   readonly onOpen: (transaction: FinanceTransaction) => void;
   readonly onEdit: (transaction: FinanceTransaction) => void;
   readonly onDelete: (transaction: FinanceTransaction) => Promise<void>;
 };
 
-// Memoised: a scroll re-renders the window, and rows that stay in it must not render again.
-const RowSlot = memo(function RowSlot({ transaction, tags, onOpen, onEdit, onDelete }: RowSlotProps) {
-  return <TransactionListItem transaction={transaction} tags={tags} onTap={() => onOpen(transaction)} onEdit={onEdit} onDelete={onDelete} />;
-});
+/**
+ * A row rises into place when the list first shows it. A row brought in by scrolling is shown in
+ * place at once: dozens of entrances running through a fling cost more frames than a phone has.
+ */
+function RowSlotContent({ entry, isScrolledIn, onOpen, onEdit, onDelete }: RowSlotProps) {
+  // Decided when the row mounts: a scroll that ends must not replay the entrance.
+  const [isStill] = useState(isScrolledIn);
+  const { transaction } = entry;
+  return (
+    <Reveal position={entry.position} isStill={isStill}>
+      <TransactionListItem transaction={transaction} tags={entry.tags} onTap={() => onOpen(transaction)} onEdit={onEdit} onDelete={onDelete} />
+    </Reveal>
+  );
+}
+
+// Memoised: a scroll re-renders the window, and rows that stay in it must not render again; the
+// scrolling flag matters only at mount.
+const RowSlot = memo(
+  RowSlotContent,
+  (before, after) => before.entry === after.entry && before.onOpen === after.onOpen && before.onEdit === after.onEdit && before.onDelete === after.onDelete,
+);
