@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -87,6 +87,9 @@ export function FamilyCenterSheet({ source, actions }: FamilyCenterSheetProps) {
   const tabIndex = tabChoice.key === tabKey ? tabChoice.index : 0;
   const tab = tabs[tabIndex] ?? tabs[0] ?? 'invitations';
 
+  // The frame, the hero and the tabs paint first; the tab's cards follow at once, at a priority
+  // below input, so the sheet starts sliding up without waiting for them.
+  const isPageShown = useDeferredValue(true, false);
   const feedback = data.errorMessage ?? data.message ?? '';
   const isError = (data.errorMessage ?? '').trim() !== '';
 
@@ -141,7 +144,7 @@ export function FamilyCenterSheet({ source, actions }: FamilyCenterSheetProps) {
         aria-labelledby={`family-tab-${tab}`}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '12px 16px 24px' }}
       >
-        <CenterTabPage tab={tab} data={data} isFamily={isFamily} actions={actions} center={center} />
+        {isPageShown ? <CenterTabPage tab={tab} data={data} isFamily={isFamily} actions={actions} center={center} /> : null}
       </Box>
     </Box>
   );
@@ -205,6 +208,9 @@ type FamilyActionsMenuProps = {
 
 function FamilyActionsMenu({ data, actions, center }: FamilyActionsMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu mounts with its first opening and stays (so it can fade out): a closed menu still costs
+  // the sheet's first render its popover and modal machinery.
+  const [hasOpened, setOpened] = useState(false);
   const name = data.selectedWorkspace?.name ?? 'Bu alan';
   const isOwner = data.selectedWorkspace?.role === 'OWNER';
   const leave = () => {
@@ -225,14 +231,23 @@ function FamilyActionsMenu({ data, actions, center }: FamilyActionsMenuProps) {
   return (
     <>
       <Tooltip title="Aile işlemleri">
-        <IconButton aria-label="Aile işlemleri" aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
+        <IconButton
+          aria-label="Aile işlemleri"
+          aria-haspopup="menu"
+          onClick={(event) => {
+            setOpened(true);
+            setAnchor(event.currentTarget);
+          }}
+        >
           <MoreHorizRounded />
         </IconButton>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={leave}>Aileden ayrıl</MenuItem>
-        {isOwner ? <MenuItem onClick={archive}>Aileyi arşivle</MenuItem> : null}
-      </Menu>
+      {hasOpened ? (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          <MenuItem onClick={leave}>Aileden ayrıl</MenuItem>
+          {isOwner ? <MenuItem onClick={archive}>Aileyi arşivle</MenuItem> : null}
+        </Menu>
+      ) : null}
     </>
   );
 }
