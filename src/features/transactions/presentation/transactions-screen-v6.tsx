@@ -70,11 +70,14 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
   // The list follows the selection at a lower priority than input: the field and the chips answer in
   // the same frame, and a keystroke typed while the list is still filtering is never held back.
   const listedSelection = useDeferredValue(selection);
+  // New lists too: a workspace's ten thousand arrive while the home draws, and the list's filtering
+  // must not hold up the frame that shows them there.
+  const listedTransactions = useDeferredValue(transactions);
   // Memoised on the inputs and the selection: another tab's change re-renders the shell, not this work.
   const tagsFor = useMemo(() => transactionTagger(debts, standingOrders), [debts, standingOrders]);
   const filtered = useMemo(
-    () => filterTransactions(transactions, listedSelection, tagsFor, clock()),
-    [transactions, listedSelection, tagsFor, clock],
+    () => filterTransactions(listedTransactions, listedSelection, tagsFor, clock()),
+    [listedTransactions, listedSelection, tagsFor, clock],
   );
   const groups = useMemo(() => groupByDay(filtered, clock()), [filtered, clock]);
 
@@ -183,7 +186,7 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
           ) : null}
         </StickyFilterSurface>
         <Box component="section" aria-label="İşlem listesi" sx={{ pt: 1, pb: '200px' }}>
-          {isLoading && transactions.length === 0 ? (
+          {isLoading && listedTransactions.length === 0 ? (
             <TransactionSkeletons />
           ) : filtered.length > 0 ? (
             <TransactionsDayList
@@ -196,7 +199,7 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
             />
           ) : (
             <TransactionsStatePanel
-              hasTransactions={transactions.length > 0}
+              hasTransactions={listedTransactions.length > 0}
               onReset={() => setSelection(initialTransactionSelection)}
               onAdd={onAdd}
             />
