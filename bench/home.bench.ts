@@ -140,27 +140,49 @@ async function signInToFigures(browser: Browser, url: string, user: Credentials)
   }
 }
 
+type OpenTime = { readonly shownMs: number; readonly settledMs: number };
+
 /**
  * Milliseconds from a tap on `target` (clicked in the page, so no driver round trip is counted)
- * until a dialog or tab panel named `shown` is in the page and the frame after it has been painted.
+ * until a dialog or tab panel named `shown` is in the page and the frame after it has been painted,
+ * and until its content has stopped changing (cards that follow the frame) and been painted.
  */
-async function openTime(page: Page, target: Locator, shown: string): Promise<number> {
+async function openTime(page: Page, target: Locator, shown: string): Promise<OpenTime> {
   await target.evaluate((element) => element.setAttribute('data-bench-target', ''));
   return page.evaluate(async (name) => {
     const element = document.querySelector<HTMLElement>('[data-bench-target]');
     if (!element) throw new Error('no target');
     element.removeAttribute('data-bench-target');
-    const isShown = () =>
-      [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="tabpanel"]')].some((candidate) => {
+    let changedAt = 0;
+    const observer = new MutationObserver(() => {
+      changedAt = performance.now();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    const started = performance.now();
+    element.click();
+    // Inline, not a helper: the page runs this function's text, without the bundler's helpers.
+    for (;;) {
+      const found = [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="tabpanel"]')].some((candidate) => {
         const labelledBy = candidate.getAttribute('aria-labelledby');
         const label = candidate.getAttribute('aria-label') ?? (labelledBy ? document.getElementById(labelledBy)?.textContent : undefined);
         return label?.trim() === name && candidate.checkVisibility();
       });
-    const started = performance.now();
-    element.click();
-    while (!isShown()) await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (found) break;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return Math.round(performance.now() - started);
+    const shownMs = Math.round(performance.now() - started);
+    let settledAt = performance.now();
+    for (let still = 0; still < 4; ) {
+      const before = changedAt;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (changedAt !== before) {
+        settledAt = performance.now();
+        still = 0;
+      } else still++;
+    }
+    observer.disconnect();
+    return { shownMs, settledMs: Math.round(settledAt - started) };
   }, shown);
 }
 
@@ -174,9 +196,9 @@ async function openTimes(browser: Browser, url: string): Promise<Record<string, 
     await page.locator('section[aria-label="Son hareketler"]').waitFor({ timeout: 120_000 });
     await page.waitForTimeout(settleMs);
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });
-    const assets: number[] = [];
-    const family: number[] = [];
-    const notifications: number[] = [];
+    const assets: OpenTime[] = [];
+    const family: OpenTime[] = [];
+    const notifications: OpenTime[] = [];
     for (let index = 0; index < OPEN_RUNS; index++) {
       assets.push(await openTime(page, tab('Varlıklar'), 'Varlıklar'));
       await tab('Ana Sayfa').click();
@@ -189,11 +211,20 @@ async function openTimes(browser: Browser, url: string): Promise<Record<string, 
       await page.keyboard.press('Escape');
       await page.getByRole('dialog', { name: 'Bildirimler' }).waitFor({ state: 'detached' });
     }
-    const baseline = median(assets);
+    const figures = (runs: readonly OpenTime[]) => ({
+      shownMedianMs: median(runs.map((open) => open.shownMs)),
+      settledMedianMs: median(runs.map((open) => open.settledMs)),
+      firstShownMs: runs[0]?.shownMs,
+    });
+    const baseline = figures(assets);
+    const beside = (runs: readonly OpenTime[]) => {
+      const own = figures(runs);
+      return { ...own, ratio: ratio(own.shownMedianMs, baseline.shownMedianMs), settledRatio: ratio(own.settledMedianMs, baseline.settledMedianMs), goalMs: 100 };
+    };
     return {
-      familyCenterOpenMs: { median: median(family), first: family[0], ratio: ratio(median(family), baseline), goalMs: 100 },
-      notificationsSheetOpenMs: { median: median(notifications), first: notifications[0], ratio: ratio(median(notifications), baseline), goalMs: 100 },
-      baselineAssetsTabMs: { median: baseline, first: assets[0] },
+      familyCenter: beside(family),
+      notificationsSheet: beside(notifications),
+      baselineAssetsTab: baseline,
       runsMs: { family, notifications, assets },
     };
   } finally {
