@@ -14,6 +14,7 @@ import { showConfirmDialog } from '../../../shared/widgets/app-dialog.tsx';
 import { useModalClose, useModalHost, useModalTitleId } from '../../../shared/widgets/modal-host.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
 import { familyViewerRights } from '../domain/family-rights.ts';
+import { useHasBeenTrue } from '../../../shared/presentation/use-has-been-true.ts';
 import type { FamilyCenterActions, FamilyCenterData, FamilyCenterSource } from './family-center-inputs.ts';
 import type { FamilyCenterQuestion, FamilyCenterRun } from './family-center-run.ts';
 import { FamilyDebtsTab } from './family-debts-tab.tsx';
@@ -208,9 +209,7 @@ type FamilyActionsMenuProps = {
 
 function FamilyActionsMenu({ data, actions, center }: FamilyActionsMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // The menu mounts with its first opening and stays (so it can fade out): a closed menu still costs
-  // the sheet's first render its popover and modal machinery.
-  const [hasOpened, setOpened] = useState(false);
+  const isMenuMounted = useHasBeenTrue(anchor !== null);
   const name = data.selectedWorkspace?.name ?? 'Bu alan';
   const isOwner = data.selectedWorkspace?.role === 'OWNER';
   const leave = () => {
@@ -231,18 +230,11 @@ function FamilyActionsMenu({ data, actions, center }: FamilyActionsMenuProps) {
   return (
     <>
       <Tooltip title="Aile işlemleri">
-        <IconButton
-          aria-label="Aile işlemleri"
-          aria-haspopup="menu"
-          onClick={(event) => {
-            setOpened(true);
-            setAnchor(event.currentTarget);
-          }}
-        >
+        <IconButton aria-label="Aile işlemleri" aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
           <MoreHorizRounded />
         </IconButton>
       </Tooltip>
-      {hasOpened ? (
+      {isMenuMounted ? (
         <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
           <MenuItem onClick={leave}>Aileden ayrıl</MenuItem>
           {isOwner ? <MenuItem onClick={archive}>Aileyi arşivle</MenuItem> : null}
