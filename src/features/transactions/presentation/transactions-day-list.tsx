@@ -19,7 +19,7 @@ type DayListEntry =
       readonly tags: readonly TransactionMetaTag[];
       readonly position: number;
       readonly endsGroup: boolean;
-      /** Rows of one shape are equally tall: the same tags in the same place of their group. */
+      /** Rows of one shape are equally tall (`rowShape`). */
       readonly shape: string;
     };
 
@@ -39,11 +39,22 @@ function dayListEntries(groups: readonly TransactionDayGroup[], tagsFor: Transac
         tags,
         position: position++,
         endsGroup,
-        shape: `${endsGroup ? 'last' : 'row'}:${tags.map((tag) => tag.label).join('|')}`,
+        shape: rowShape(transaction, tags, endsGroup),
       });
     });
   }
   return entries;
+}
+
+/**
+ * Rows of one shape are equally tall. Only the tags can wrap, and how they wrap depends on how
+ * much of the line the amount takes, so a row with tags also counts its amount's digits and currency.
+ */
+function rowShape(transaction: FinanceTransaction, tags: readonly TransactionMetaTag[], endsGroup: boolean): string {
+  const place = endsGroup ? 'last' : 'row';
+  if (tags.length === 0) return place;
+  const digits = String(Math.trunc(Math.abs(transaction.amount))).length;
+  return `${place}:${tags.map((tag) => tag.label).join('|')}:${digits}${transaction.accountCurrency}`;
 }
 
 // What an entry of a shape not yet measured is taken to need.
