@@ -223,7 +223,7 @@ function StickyFilterSurface({ ref, children }: { readonly ref: Ref<HTMLDivEleme
         py: 1.5,
         backgroundColor: argb(pageGradient(theme)[0], 0.94),
         borderBottom: `1px solid ${argb(theme.appSurfaceTokens.border)}`,
-        backdropFilter: 'blur(8px)',
+        // No backdrop blur: at 94 % opacity it barely shows, and it is redrawn under every scrolled frame.
       })}
     >
       {children}
