@@ -14,7 +14,7 @@ import {
   StandingOrderRecord,
 } from '../models/finance-models.ts';
 import { SupportMessageRecord } from '../models/support-message.ts';
-import { requireList, requireObject, type JsonObject, type JsonReader } from '../shared/json/json-reader.ts';
+import { requireList, requireListInSlices, requireObject, type JsonObject, type JsonReader } from '../shared/json/json-reader.ts';
 import { ApiException, type ApiClient, type QueryParameters } from './api-client.ts';
 import {
   blankToNull,
@@ -231,7 +231,8 @@ export class BackendService {
   /** In the backend's order. */
   async listTransactions(accessToken: string, familyId: number): Promise<readonly FinanceTransaction[]> {
     const reply = await this.api.getJson('/api/transactions', accessToken, familyQuery(familyId));
-    return listOf(reply, 'items', FinanceTransaction.fromJson);
+    // A workspace may hold ten thousand: read in slices, so the home keeps drawing meanwhile.
+    return requireListInSlices(dataOf(reply), 'items', FinanceTransaction.fromJson);
   }
 
   /**

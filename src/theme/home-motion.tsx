@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 
@@ -7,16 +7,35 @@ export const homeEasing = 'cubic-bezier(0.16, 1, 0.3, 1)';
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
+// One query and one listener for the whole app: every row of a long list asks, and each call of
+// matchMedia costs a style lookup.
+type ReducedMotionStore = { readonly source: Window['matchMedia']; matches: boolean; readonly listeners: Set<() => void> };
+let reducedMotion: ReducedMotionStore | undefined;
+
+function reducedMotionStore(): ReducedMotionStore | undefined {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
+  // Asked again only when matchMedia itself was replaced (tests stub it).
+  if (reducedMotion?.source !== window.matchMedia) {
+    const query = window.matchMedia(reducedMotionQuery);
+    const store: ReducedMotionStore = { source: window.matchMedia, matches: query.matches, listeners: new Set() };
+    query.addEventListener('change', () => {
+      store.matches = query.matches;
+      for (const listener of store.listeners) listener();
+    });
+    reducedMotion = store;
+  }
+  return reducedMotion;
+}
+
 function subscribeReducedMotion(onChange: () => void): () => void {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return () => undefined;
-  const query = window.matchMedia(reducedMotionQuery);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
+  const store = reducedMotionStore();
+  if (store === undefined) return () => undefined;
+  store.listeners.add(onChange);
+  return () => store.listeners.delete(onChange);
 }
 
 function prefersReducedMotion(): boolean {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
-  return window.matchMedia(reducedMotionQuery).matches;
+  return reducedMotionStore()?.matches ?? false;
 }
 
 // The end-to-end build reads figures and takes screenshots: it shows every value at its final state at once.
@@ -25,7 +44,15 @@ const motionSwitchedOff = import.meta.env.MODE === 'e2e';
 /** Whether the home animates: not when the user asks for reduced motion, nor in the test build. */
 export function useHomeMotion(): boolean {
   const reduced = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);
-  return !reduced && !motionSwitchedOff;
+  const isStill = useContext(StillScope);
+  return !reduced && !motionSwitchedOff && !isStill;
+}
+
+const StillScope = createContext(false);
+
+/** Shows what is inside at its final state, without the entrance animations it would play. */
+export function HomeMotionStill({ isStill, children }: { readonly isStill: boolean; readonly children: ReactNode }) {
+  return <StillScope value={isStill}>{children}</StillScope>;
 }
 
 // Solves the cubic Bézier easing for x = t, as CSS does, so counted numbers follow the same curve.

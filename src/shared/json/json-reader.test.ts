@@ -11,10 +11,12 @@ import {
   optionalString,
   requireInt,
   requireList,
+  requireListInSlices,
   requireNumber,
   requireObject,
   requireString,
   type JsonObject,
+  type JsonReader,
 } from './json-reader.ts';
 
 const fails = Symbol('fails');
@@ -106,5 +108,36 @@ describe('the JSON reading kit', () => {
     [{ a: 1, b: 'y' }, 'a'],
   ])('eitherKey of %j reads %s', (obj, want) => {
     expect(eitherKey(obj, 'a', 'b')).toBe(want);
+  });
+
+  describe('requireListInSlices', () => {
+    const items = Array.from({ length: 7 }, (_, index) => ({ n: index }));
+    const readN: JsonReader<number> = (json) => requireInt(requireObject({ json }, 'json'), 'n');
+
+    it.each([1, 3, 7, 100])('reads the same records in order as requireList, in slices of %i', async (sliceSize) => {
+      await expect(requireListInSlices({ k: items }, 'k', readN, sliceSize)).resolves.toEqual(requireList({ k: items }, 'k', readN));
+    });
+
+    it.each([
+      ['no list', { k: null }, /"k"/],
+      // The bad element lies in a later slice: the failure still names it.
+      ['a bad element after the first slice', { k: [...items, 5] }, /"k"\[7\]/],
+      ['a record that does not read', { k: [{ n: 1 }, { n: 'x' }] }, /"n"/],
+    ])('fails on %s like requireList', async (_name, obj, message) => {
+      await expect(requireListInSlices(obj, 'k', readN, 2)).rejects.toThrow(message);
+      expect(() => requireList(obj, 'k', readN)).toThrow(message);
+    });
+
+    it('lets other work run between slices', async () => {
+      const order: string[] = [];
+      setTimeout(() => order.push('other work'), 0);
+      const read = requireListInSlices({ k: items }, 'k', (json) => {
+        order.push(`record ${readN(json)}`);
+        return json;
+      }, 4);
+      await read;
+      expect(order.indexOf('other work')).toBeGreaterThan(order.indexOf('record 3'));
+      expect(order.indexOf('other work')).toBeLessThan(order.indexOf('record 4'));
+    });
   });
 });

@@ -122,6 +122,28 @@ export function requireList<T>(obj: JsonObject, key: string, read: JsonReader<T>
   return readItems(key, value, read);
 }
 
+/** Gives the event loop a turn: what waits (input, a frame) runs before the next slice of work. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * As `requireList`, reading `sliceSize` elements at a time with a turn of the event loop between
+ * slices: ten thousand records read in one go hold a phone's main thread for a long while.
+ */
+export async function requireListInSlices<T>(obj: JsonObject, key: string, read: JsonReader<T>, sliceSize = 1000): Promise<T[]> {
+  const value = readKey(obj, key);
+  if (!Array.isArray(value)) throw mismatch(key, 'a list', value);
+  const items: readonly unknown[] = value;
+  const records: T[] = [];
+  for (let start = 0; start < items.length; start += sliceSize) {
+    if (start > 0) await nextTurn();
+    const end = Math.min(items.length, start + sliceSize);
+    for (let index = start; index < end; index++) records.push(read(asObject(items[index], `"${key}"[${index}]`)));
+  }
+  return records;
+}
+
 /** As `requireList`, with an empty list for a missing or null key. */
 export function optionalList<T>(obj: JsonObject, key: string, read: JsonReader<T>): T[] {
   const value = readKey(obj, key);

@@ -48,12 +48,39 @@ export type FitTextProps = {
   readonly canWrap?: boolean;
 };
 
+// One observer for every figure on the page: a long list mounts dozens at a time, and each observer
+// of its own costs its own bookkeeping and delivery.
+let sharedObserver: ResizeObserver | undefined;
+const fitters = new Map<Element, () => void>();
+
+function observeSizes(elements: readonly Element[], onResize: () => void): () => void {
+  sharedObserver ??= new ResizeObserver((entries) => {
+    const due = new Set<() => void>();
+    for (const entry of entries) {
+      const fit = fitters.get(entry.target);
+      if (fit) due.add(fit);
+    }
+    for (const fit of due) fit();
+  });
+  const observer = sharedObserver;
+  for (const element of elements) {
+    fitters.set(element, onResize);
+    observer.observe(element);
+  }
+  return () => {
+    for (const element of elements) {
+      fitters.delete(element);
+      observer.unobserve(element);
+    }
+  };
+}
+
 /**
  * `FitText`: one line of text, typically a money figure, that shrinks its font until it fits its
  * line, down to `minFontSize`, and only then ellipsizes (or, with `canWrap`, breaks between
  * its words). Labels that may be cut stay plain `Typography noWrap`.
  *
- * It measures only when a ResizeObserver reports a change (the line's width, or the text's own
+ * It measures only when the shared ResizeObserver reports a change (the line's width, or the text's own
  * width after new text or a late font), never per frame, and sets the size on the element
  * directly, so a count-up animation costs no extra renders.
  *
@@ -82,10 +109,7 @@ export function FitText({ children, variant, component = 'p', sx, minFontSize = 
       text.classList.toggle(cutClass, isOver);
       text.classList.toggle(wrappedClass, isOver && canWrap);
     };
-    const observer = new ResizeObserver(fit);
-    observer.observe(line);
-    observer.observe(text);
-    return () => observer.disconnect();
+    return observeSizes([line, text], fit);
   }, [minFontSize, canWrap]);
 
   return (

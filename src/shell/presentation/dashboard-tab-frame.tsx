@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useSnackBarClearance } from '../../shared/widgets/messenger-host.tsx';
 import type { DashboardTab } from '../application/dashboard-shell-view.ts';
@@ -15,12 +15,38 @@ export type DashboardTabFrameProps = {
 // snack bars keep 8 above it: 16 of their own offset plus this.
 const navBarClearance = 88;
 
+type IdleHandle = { readonly cancel: () => void };
+
+/** Runs `task` when the browser has nothing else to do (a short timer where it cannot tell). */
+function whenIdle(task: () => void): IdleHandle {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(task, { timeout: 3000 });
+    return { cancel: () => window.cancelIdleCallback(id) };
+  }
+  const id = window.setTimeout(task, 200);
+  return { cancel: () => window.clearTimeout(id) };
+}
+
 /**
- * The signed-in page: all four tabs stay mounted (each keeps its scroll position and state while
- * hidden), only the selected one is shown, and the floating bar switches between them.
+ * The signed-in page: the four tabs stay mounted once shown (each keeps its scroll position and
+ * state while hidden), only the selected one is shown, and the floating bar switches between them.
+ * A tab not yet shown is mounted when it is selected or when the browser is idle, one at a time,
+ * so the first tab's first paint does not wait for the work of the others.
  */
 export function DashboardTabFrame({ selectedTab, tabs, onSelectTab }: DashboardTabFrameProps) {
   useSnackBarClearance(navBarClearance);
+  const [mounted, setMounted] = useState<readonly boolean[]>(() => tabs.map((_, index) => index === selectedTab));
+  // A selected tab stays mounted from then on, even when left before the idle mount came.
+  if (mounted[selectedTab] !== true) setMounted(mounted.map((isMounted, index) => isMounted || index === selectedTab));
+  const nextToMount = mounted.indexOf(false);
+  useEffect(() => {
+    if (nextToMount < 0) return;
+    const idle = whenIdle(() => {
+      // A transition: the tab renders in slices that give way to input.
+      startTransition(() => setMounted((current) => current.map((isMounted, index) => isMounted || index === nextToMount)));
+    });
+    return idle.cancel;
+  }, [nextToMount]);
   return (
     <Box
       sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default' }}
@@ -49,7 +75,7 @@ export function DashboardTabFrame({ selectedTab, tabs, onSelectTab }: DashboardT
               visibility: isShown ? 'visible' : 'hidden',
             }}
           >
-            {content}
+            {mounted[index] === true || isShown ? content : null}
           </Box>
         );
       })}

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -15,6 +15,7 @@ import { showConfirmDialog } from '../../../shared/widgets/app-dialog.tsx';
 import { useModalClose, useModalHost, useModalTitleId } from '../../../shared/widgets/modal-host.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
 import { familyViewerRights } from '../domain/family-rights.ts';
+import { useHasBeenTrue } from '../../../shared/presentation/use-has-been-true.ts';
 import type { FamilyCenterActions, FamilyCenterData, FamilyCenterSource } from '../domain/family-center-inputs.ts';
 import type { FamilyCenterQuestion, FamilyCenterRun } from './family-center-run.ts';
 import { FamilyDebtsTab } from './family-debts-tab.tsx';
@@ -91,6 +92,9 @@ export function FamilyCenterSheet({ source, actions }: FamilyCenterSheetProps) {
   const tabIndex = tabChoice.key === tabKey ? tabChoice.index : 0;
   const tab = tabs[tabIndex] ?? tabs[0] ?? 'invitations';
 
+  // The frame, the hero and the tabs paint first; the tab's cards follow at once, at a priority
+  // below input, so the sheet starts sliding up without waiting for them.
+  const isPageShown = useDeferredValue(true, false);
   const feedback = data.errorMessage ?? data.message ?? '';
   const isError = (data.errorMessage ?? '').trim() !== '';
 
@@ -145,7 +149,7 @@ export function FamilyCenterSheet({ source, actions }: FamilyCenterSheetProps) {
         aria-labelledby={`family-tab-${tab}`}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '12px 16px 24px' }}
       >
-        <CenterTabPage tab={tab} data={data} isFamily={isFamily} actions={actions} center={center} />
+        {isPageShown ? <CenterTabPage tab={tab} data={data} isFamily={isFamily} actions={actions} center={center} /> : null}
       </Box>
     </Box>
   );
@@ -209,6 +213,7 @@ type FamilyActionsMenuProps = {
 
 function FamilyActionsMenu({ data, actions, center }: FamilyActionsMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const isMenuMounted = useHasBeenTrue(anchor !== null);
   const name = data.selectedWorkspace?.name ?? 'Bu alan';
   const isOwner = data.selectedWorkspace?.role === 'OWNER';
   const leave = () => {
@@ -233,10 +238,12 @@ function FamilyActionsMenu({ data, actions, center }: FamilyActionsMenuProps) {
           <MoreHorizRounded />
         </IconButton>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={leave}>Aileden ayrıl</MenuItem>
-        {isOwner ? <MenuItem onClick={archive}>Aileyi arşivle</MenuItem> : null}
-      </Menu>
+      {isMenuMounted ? (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          <MenuItem onClick={leave}>Aileden ayrıl</MenuItem>
+          {isOwner ? <MenuItem onClick={archive}>Aileyi arşivle</MenuItem> : null}
+        </Menu>
+      ) : null}
     </>
   );
 }

@@ -12,6 +12,7 @@ import { AppCard } from '../../../shared/widgets/app-card.tsx';
 import { profileInitials } from '../../profile/domain/profile-values.ts';
 import { familyRelationshipLabel, familyRoleLabel, joinFacts } from '../domain/family-center-text.ts';
 import type { MemberCardRights } from '../domain/family-rights.ts';
+import { useHasBeenTrue } from '../../../shared/presentation/use-has-been-true.ts';
 
 export type FamilyMemberCardProps = {
   readonly member: FamilyMember;
@@ -24,6 +25,7 @@ export type FamilyMemberCardProps = {
 export function FamilyMemberCard({ member, rights, onTransferRequested, onRemoveRequested }: FamilyMemberCardProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const hasMenu = rights.canTransfer || rights.canRemove;
+  const isMenuMounted = useHasBeenTrue(menuAnchor !== null);
   const facts = joinFacts([familyRoleLabel(member.role), familyRelationshipLabel(member.relationshipLabel), rights.isSelf ? 'Sen' : undefined]);
   const choose = (action: () => void) => {
     setMenuAnchor(null);
@@ -67,10 +69,12 @@ export function FamilyMemberCard({ member, rights, onTransferRequested, onRemove
                 <MoreVertRounded />
               </IconButton>
             </Tooltip>
-            <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-              {rights.canTransfer ? <MenuItem onClick={() => choose(onTransferRequested)}>Sahipliği aktar</MenuItem> : null}
-              {rights.canRemove ? <MenuItem onClick={() => choose(onRemoveRequested)}>Aileden çıkar</MenuItem> : null}
-            </Menu>
+            {isMenuMounted ? (
+              <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+                {rights.canTransfer ? <MenuItem onClick={() => choose(onTransferRequested)}>Sahipliği aktar</MenuItem> : null}
+                {rights.canRemove ? <MenuItem onClick={() => choose(onRemoveRequested)}>Aileden çıkar</MenuItem> : null}
+              </Menu>
+            ) : null}
           </>
         ) : null}
       </Box>

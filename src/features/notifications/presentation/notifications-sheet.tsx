@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CleaningServicesRounded from '@mui/icons-material/CleaningServicesRounded';
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
@@ -67,6 +67,9 @@ export function NotificationsSheet({ notifications, isLoading, onClose, isOpen, 
     };
   }, []);
 
+  // The frame, the counts and the filters paint first; the cards follow at once, at a priority below
+  // input, so the sheet starts sliding up without waiting for them.
+  const areCardsShown = useDeferredValue(true, false);
   const counts = notificationCounts(notifications);
   const summary = notificationSummary(counts);
   const cards = visibleNotifications(notifications, filter);
@@ -121,7 +124,7 @@ export function NotificationsSheet({ notifications, isLoading, onClose, isOpen, 
             <FilterToggleChip key={entry.value} label={entry.label} selected={entry.value === filter} onTap={() => setFilter(entry.value)} />
           ))}
         </Box>
-        <NotificationsBody notifications={notifications} isLoading={isLoading} cards={cards} onHandle={handle} />
+        {areCardsShown ? <NotificationsBody notifications={notifications} isLoading={isLoading} cards={cards} onHandle={handle} /> : null}
       </Box>
     </SheetShell>
   );

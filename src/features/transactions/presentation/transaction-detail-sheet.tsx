@@ -17,6 +17,7 @@ import { useModalTitleId } from '../../../shared/widgets/modal-host.tsx';
 import { AppShadows } from '../../../theme/app-shadows.ts';
 import { CategoryIconBubble } from './category-icon-bubble.tsx';
 import { TransactionTagRow } from './transaction-tag-row.tsx';
+import { TransactionRowStyles } from './transaction-row-styles.tsx';
 import { easeOutCubic } from './transaction-motion.ts';
 import { TransactionColors, typeColor } from './transaction-visuals.ts';
 
@@ -55,6 +56,7 @@ export function TransactionDetailSheet({ transaction, tags, onClose, onEdit, onD
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       })}
     >
+      <TransactionRowStyles />
       <Box
         aria-hidden
         sx={(theme) => ({ width: 42, height: 4, mx: 'auto', borderRadius: 999, backgroundColor: argb(theme.appSurfaceTokens.border) })}

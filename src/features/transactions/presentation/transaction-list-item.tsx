@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { useDrag } from '@use-gesture/react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -16,7 +15,8 @@ import { FitText } from '../../../shared/widgets/fit-text.tsx';
 import { useHomeMotion } from '../../../theme/home-motion.tsx';
 import { CategoryIconBubble } from './category-icon-bubble.tsx';
 import { TransactionTagRow } from './transaction-tag-row.tsx';
-import { easeOutCubic, fadeFromPartial } from './transaction-motion.ts';
+import { rowClass } from './transaction-row-styles.tsx';
+import { easeOutCubic } from './transaction-motion.ts';
 import { revealFocusedControl } from './reveal-focused.ts';
 import { TransactionColors, typeColor } from './transaction-visuals.ts';
 
@@ -71,19 +71,18 @@ export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete
   const color = typeColor(transaction.type);
   const shortDate = shortDateOf(transaction.date);
   return (
-    <Box ref={rowRef} sx={{ position: 'relative', borderRadius: '22px', overflow: 'hidden' }}>
+    <div ref={rowRef} className={rowClass.frame}>
       {offset > 0 ? <SwipeBackground side="start" /> : null}
       {offset < 0 ? <SwipeBackground side="end" /> : null}
-      <Box
+      <div
         {...bind()}
-        sx={{
-          touchAction: 'pan-y',
-          transform: `translateX(${offset}px)`,
-          transition: isDragging ? 'none' : `transform 200ms ${easeOutCubic}`,
-        }}
+        // Inline: a style rule per swipe position would pile up in the page's style sheet.
+        style={{ touchAction: 'pan-y', transform: `translateX(${offset}px)`, transition: isDragging ? 'none' : `transform 200ms ${easeOutCubic}` }}
       >
-        <ButtonBase
-          disableRipple
+        <button
+          type="button"
+          className={rowClass.card}
+          data-pressed={isPressed ? '' : undefined}
           onPointerDown={() => {
             dragged.current = false;
             setPressed(true);
@@ -91,65 +90,53 @@ export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete
           onPointerUp={() => setPressed(false)}
           onPointerCancel={() => setPressed(false)}
           onPointerLeave={() => setPressed(false)}
-          onFocusVisible={revealFocusedControl}
+          onFocus={(event) => {
+            if (isFocusVisible(event.currentTarget)) revealFocusedControl(event);
+          }}
           onClick={() => {
             if (!dragged.current) onTap();
           }}
-          sx={(theme) => ({
-            width: '100%',
-            display: 'flex',
-            alignItems: 'flex-start',
-            gap: 1.5,
-            p: 1.5,
-            textAlign: 'left',
-            borderRadius: '22px',
-            backgroundColor: argb(theme.appSurfaceTokens.surface, 0.84),
-            // The press shrinks the card on its own, quicker curve than the swipe's return.
-            transform: `scale(${isPressed ? 0.985 : 1})`,
-            transition: 'transform 120ms ease-out',
-            // Inside the card: the row clips what lies outside it (the swipe), so the app's outer ring would not show.
-            '&&.Mui-focusVisible': { outline: `2px solid ${argb(theme.appSurfaceTokens.strongText)}`, outlineOffset: -2 },
-          })}
         >
           <CategoryIconBubble categoryName={transaction.categoryName} type={transaction.type} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography variant="titleSmall" component="span" noWrap sx={{ display: 'block', fontWeight: 800 }}>
-              {transaction.categoryName}
-            </Typography>
-            <Typography variant="bodySmall" component="span" noWrap sx={{ display: 'block', mt: '2px' }}>
-              {metaLine(transaction)}
-            </Typography>
+          <span className={rowClass.text}>
+            <span className={rowClass.title}>{transaction.categoryName}</span>
+            <span className={rowClass.line}>{metaLine(transaction)}</span>
             {tags.length > 0 ? (
-              <Box sx={{ mt: 1 }}>
+              <span className={rowClass.tags}>
                 <TransactionTagRow tags={tags} />
-              </Box>
+              </span>
             ) : null}
-          </Box>
-          <Box
-            sx={{
-              flex: '0 1 auto',
-              minWidth: 0,
-              // The figure takes what it needs up to this share, then shrinks to fit rather than being cut.
-              maxWidth: '58%',
-              textAlign: 'right',
-              ...(animate ? { animation: `${fadeFromPartial} 420ms ${easeOutCubic} both` } : {}),
-            }}
-          >
-            <FitText
-              component="span"
-              variant="titleSmall"
-              sx={(theme) => ({ display: 'block', fontWeight: 800, color: argb(readableAccent(color, theme.appSurfaceTokens.surface)) })}
-            >
+          </span>
+          <span className={animate ? `${rowClass.amount} ${rowClass.amountShown}` : rowClass.amount}>
+            <FitText component="span" variant="titleSmall" sx={amountStyle(color)}>
               {`${amountSign(transaction.type)}${formatTransactionMoney(transaction.amount, transaction.accountCurrency)}`}
             </FitText>
-            <Typography component="span" variant="bodySmall" sx={{ display: 'block', mt: '2px' }}>
-              {shortDate}
-            </Typography>
-          </Box>
-        </ButtonBase>
-      </Box>
-    </Box>
+            <span className={rowClass.line}>{shortDate}</span>
+          </span>
+        </button>
+      </div>
+    </div>
   );
+}
+
+function isFocusVisible(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    // An engine without the selector: a focus it reports at all is treated as the keyboard's.
+    return true;
+  }
+}
+
+// One style per type colour, kept: a figure's styles built anew on each mount are serialised again.
+const amountStyles = new Map<number, SxProps<Theme>>();
+function amountStyle(color: number): SxProps<Theme> {
+  let style = amountStyles.get(color);
+  if (style === undefined) {
+    style = (theme: Theme) => ({ display: 'block', fontWeight: 800, color: argb(readableAccent(color, theme.appSurfaceTokens.surface)) });
+    amountStyles.set(color, style);
+  }
+  return style;
 }
 
 const swipeSides = {

@@ -1,36 +1,64 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { FinanceTransaction } from '../../../models/finance-models.ts';
 import type { TransactionDayGroup } from '../domain/transaction-filters.ts';
-import type { TransactionTagger } from '../domain/transaction-tags.ts';
-import { useHomeMotion } from '../../../theme/home-motion.tsx';
+import type { TransactionMetaTag, TransactionTagger } from '../domain/transaction-tags.ts';
+import { HomeMotionStill, useHomeMotion } from '../../../theme/home-motion.tsx';
 import { TransactionListItem } from './transaction-list-item.tsx';
+import { TransactionRowStyles } from './transaction-row-styles.tsx';
 import { easeOutCubic, riseFromBelow } from './transaction-motion.ts';
 
 type DayListEntry =
-  | { readonly kind: 'header'; readonly key: string; readonly label: string }
-  | { readonly kind: 'row'; readonly key: string; readonly transaction: FinanceTransaction; readonly position: number; readonly endsGroup: boolean };
+  | { readonly kind: 'header'; readonly key: string; readonly label: string; readonly shape: string }
+  | {
+      readonly kind: 'row';
+      readonly key: string;
+      readonly transaction: FinanceTransaction;
+      readonly tags: readonly TransactionMetaTag[];
+      readonly position: number;
+      readonly endsGroup: boolean;
+      /** Rows of one shape are equally tall (`rowShape`). */
+      readonly shape: string;
+    };
 
 /** The groups as one flat run of day headers and rows, which the virtualiser windows over. */
-function dayListEntries(groups: readonly TransactionDayGroup[]): DayListEntry[] {
+function dayListEntries(groups: readonly TransactionDayGroup[], tagsFor: TransactionTagger): DayListEntry[] {
   const entries: DayListEntry[] = [];
   let position = 0;
   for (const group of groups) {
-    entries.push({ kind: 'header', key: `day-${group.label}`, label: group.label });
+    entries.push({ kind: 'header', key: `day-${group.label}`, label: group.label, shape: 'header' });
     group.transactions.forEach((transaction, index) => {
+      const tags = tagsFor(transaction);
+      const endsGroup = index === group.transactions.length - 1;
       entries.push({
         kind: 'row',
         key: `transaction-${transaction.id}`,
         transaction,
+        tags,
         position: position++,
-        endsGroup: index === group.transactions.length - 1,
+        endsGroup,
+        shape: rowShape(transaction, tags, endsGroup),
       });
     });
   }
   return entries;
 }
+
+/**
+ * Rows of one shape are equally tall. Only the tags can wrap, and how they wrap depends on how
+ * much of the line the amount takes, so a row with tags also counts its amount's digits and currency.
+ */
+function rowShape(transaction: FinanceTransaction, tags: readonly TransactionMetaTag[], endsGroup: boolean): string {
+  const place = endsGroup ? 'last' : 'row';
+  if (tags.length === 0) return place;
+  const digits = String(Math.trunc(Math.abs(transaction.amount))).length;
+  return `${place}:${tags.map((tag) => tag.label).join('|')}:${digits}${transaction.accountCurrency}`;
+}
+
+// What an entry of a shape not yet measured is taken to need.
+const estimatedHeights = { header: 36, row: 90 } as const;
 
 export type TransactionsDayListProps = {
   readonly groups: readonly TransactionDayGroup[];
@@ -43,64 +71,106 @@ export type TransactionsDayListProps = {
 
 /**
  * The day headers and rows, windowed: only what is near the viewport is in the page, so a workspace
- * of ten thousand transactions keeps a few dozen elements. Rows measure themselves (tags wrap).
+ * of ten thousand transactions keeps a few dozen elements. Rows of one shape (header, or row with its
+ * tags) are equally tall: the first of each shape is measured once and the rest take its height, so
+ * scrolling lays out no row just to learn its size.
  */
-export function TransactionsDayList({ groups, tagsFor, scrollElement, onOpen, onEdit, onDelete }: TransactionsDayListProps) {
+// Memoised: a keystroke renders the screen at once for the field, and the list, whose groups follow
+// later, must not render with it.
+export const TransactionsDayList = memo(function TransactionsDayList({ groups, tagsFor, scrollElement, onOpen, onEdit, onDelete }: TransactionsDayListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // The height of each shape measured so far, for the list's current width.
+  const heights = useRef(new Map<string, number>());
   // Memoised: every scroll re-renders the window, and flattening ten thousand rows each time shows.
-  const entries = useMemo(() => dayListEntries(groups), [groups]);
+  // Tags are computed here, once per list, as the type filters and the heights need them anyway.
+  const entries = useMemo(() => dayListEntries(groups, tagsFor), [groups, tagsFor]);
+  // Stable: a new function each render makes the virtualiser rebuild every entry's place each frame.
+  const estimateSize = useCallback(
+    (index: number) => {
+      const entry = entries[index];
+      if (entry === undefined) return estimatedHeights.row;
+      return heights.current.get(entry.shape) ?? estimatedHeights[entry.kind];
+    },
+    [entries],
+  );
+  const getItemKey = useCallback((index: number) => entries[index]?.key ?? index, [entries]);
+  const getScrollElement = useCallback(() => scrollElement.current, [scrollElement]);
   // oxlint-disable-next-line react/incompatible-library -- the virtualiser hands back a mutable object by design; nothing here is compiled
   const virtualizer = useVirtualizer({
     count: entries.length,
-    getScrollElement: () => scrollElement.current,
-    estimateSize: (index) => (entries[index]?.kind === 'header' ? 36 : 90),
-    getItemKey: (index) => entries[index]?.key ?? index,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
     overscan: 6,
     scrollMargin,
     initialRect: { width: 400, height: 800 },
   });
+  // The first entry of a shape shown reports its height; the others of the shape are placed by it.
+  const measureShape = useCallback(
+    (shape: string, element: HTMLElement | null) => {
+      if (element === null || heights.current.has(shape)) return;
+      const height = element.offsetHeight;
+      if (height <= 0) return;
+      heights.current.set(shape, height);
+      virtualizer.measure();
+    },
+    [virtualizer],
+  );
   // The list starts below the top bar and the pinned header, whose height changes with the search
-  // field; the virtualiser counts from there.
+  // field; the virtualiser counts from there. A new width may wrap tags anew: shapes are measured again.
   useLayoutEffect(() => {
     const list = listRef.current;
     const scroller = scrollElement.current;
     if (!list || !scroller) return;
-    const measure = () => setScrollMargin(list.offsetTop);
+    let width = list.offsetWidth;
+    const measure = () => {
+      setScrollMargin(list.offsetTop);
+      if (list.offsetWidth === width) return;
+      width = list.offsetWidth;
+      heights.current.clear();
+      virtualizer.measure();
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     for (const child of scroller.children) observer.observe(child);
     return () => observer.disconnect();
-  }, [scrollElement]);
+  }, [scrollElement, virtualizer]);
 
   return (
-    <Box ref={listRef} sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: 2 }}>
+    <Box ref={listRef} sx={listFrame} style={{ height: virtualizer.getTotalSize() }}>
+      <TransactionRowStyles />
       {virtualizer.getVirtualItems().map((item) => {
         const entry = entries[item.index];
         if (entry === undefined) return null;
+        const isMeasured = heights.current.has(entry.shape);
         return (
-          <Box
+          <div
             key={item.key}
             data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - scrollMargin}px)` }}
+            ref={isMeasured ? undefined : (element) => measureShape(entry.shape, element)}
+            // Inline: a style rule per position would pile up in the page's style sheet as the list scrolls.
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - scrollMargin}px)` }}
           >
             {entry.kind === 'header' ? (
               <DayHeader label={entry.label} />
             ) : (
-              <Box sx={{ pb: entry.endsGroup ? 2 : 1 }}>
-                <Reveal position={entry.position}>
-                  <RowSlot transaction={entry.transaction} tagsFor={tagsFor} onOpen={onOpen} onEdit={onEdit} onDelete={onDelete} />
-                </Reveal>
-              </Box>
+              <div style={{ paddingBottom: entry.endsGroup ? groupEndGap : rowGap }}>
+                <RowSlot entry={entry} isScrolledIn={virtualizer.isScrolling} onOpen={onOpen} onEdit={onEdit} onDelete={onDelete} />
+              </div>
             )}
-          </Box>
+          </div>
         );
       })}
     </Box>
   );
-}
+});
+
+const listFrame = { position: 'relative', mx: 2 } as const;
+// 8 points below each row, and 8 more after a day's last.
+const rowGap = 8;
+const groupEndGap = 16;
 
 function DayHeader({ label }: { readonly label: string }) {
   return (
@@ -110,29 +180,43 @@ function DayHeader({ label }: { readonly label: string }) {
   );
 }
 
-function Reveal({ position, children }: { readonly position: number; readonly children: ReactNode }) {
-  const animate = useHomeMotion();
+type RevealProps = { readonly position: number; readonly isStill: boolean; readonly children: ReactNode };
+
+function Reveal({ position, isStill, children }: RevealProps) {
+  const animate = useHomeMotion() && !isStill;
+  if (!animate) return <HomeMotionStill isStill={isStill}>{children}</HomeMotionStill>;
+  // Nine durations in all, so nine style rules however far the list scrolls.
   const duration = 260 + 38 * Math.min(position, 8);
-  return <Box sx={animate ? { animation: `${riseFromBelow} ${duration}ms ${easeOutCubic} both` } : undefined}>{children}</Box>;
+  return <Box sx={{ animation: `${riseFromBelow} ${duration}ms ${easeOutCubic} both` }}>{children}</Box>;
 }
 
 type RowSlotProps = {
-  readonly transaction: FinanceTransaction;
-  readonly tagsFor: TransactionTagger;
+  readonly entry: Extract<DayListEntry, { kind: 'row' }>;
+  /** Whether the list is scrolling as the row mounts; read once, at mount. */
+  readonly isScrolledIn: boolean;
   readonly onOpen: (transaction: FinanceTransaction) => void;
   readonly onEdit: (transaction: FinanceTransaction) => void;
   readonly onDelete: (transaction: FinanceTransaction) => Promise<void>;
 };
 
-// Memoised: a scroll re-renders the window, and rows that stay in it must not rebuild their tags.
-const RowSlot = memo(function RowSlot({ transaction, tagsFor, onOpen, onEdit, onDelete }: RowSlotProps) {
+/**
+ * A row rises into place when the list first shows it. A row brought in by scrolling is shown in
+ * place at once: dozens of entrances running through a fling cost more frames than a phone has.
+ */
+function RowSlotContent({ entry, isScrolledIn, onOpen, onEdit, onDelete }: RowSlotProps) {
+  // Decided when the row mounts: a scroll that ends must not replay the entrance.
+  const [isStill] = useState(isScrolledIn);
+  const { transaction } = entry;
   return (
-    <TransactionListItem
-      transaction={transaction}
-      tags={tagsFor(transaction)}
-      onTap={() => onOpen(transaction)}
-      onEdit={onEdit}
-      onDelete={onDelete}
-    />
+    <Reveal position={entry.position} isStill={isStill}>
+      <TransactionListItem transaction={transaction} tags={entry.tags} onTap={() => onOpen(transaction)} onEdit={onEdit} onDelete={onDelete} />
+    </Reveal>
   );
-});
+}
+
+// Memoised: a scroll re-renders the window, and rows that stay in it must not render again; the
+// scrolling flag matters only at mount.
+const RowSlot = memo(
+  RowSlotContent,
+  (before, after) => before.entry === after.entry && before.onOpen === after.onOpen && before.onEdit === after.onEdit && before.onDelete === after.onDelete,
+);

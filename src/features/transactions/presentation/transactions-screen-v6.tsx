@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -67,9 +67,18 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
     };
   }, []);
 
+  // The list follows the selection at a lower priority than input: the field and the chips answer in
+  // the same frame, and a keystroke typed while the list is still filtering is never held back.
+  const listedSelection = useDeferredValue(selection);
+  // New lists too: a workspace's ten thousand arrive while the home draws, and the list's filtering
+  // must not hold up the frame that shows them there.
+  const listedTransactions = useDeferredValue(transactions);
   // Memoised on the inputs and the selection: another tab's change re-renders the shell, not this work.
   const tagsFor = useMemo(() => transactionTagger(debts, standingOrders), [debts, standingOrders]);
-  const filtered = useMemo(() => filterTransactions(transactions, selection, tagsFor, clock()), [transactions, selection, tagsFor, clock]);
+  const filtered = useMemo(
+    () => filterTransactions(listedTransactions, listedSelection, tagsFor, clock()),
+    [listedTransactions, listedSelection, tagsFor, clock],
+  );
   const groups = useMemo(() => groupByDay(filtered, clock()), [filtered, clock]);
 
   const confirmDelete = useCallback(
@@ -177,7 +186,7 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
           ) : null}
         </StickyFilterSurface>
         <Box component="section" aria-label="İşlem listesi" sx={{ pt: 1, pb: '200px' }}>
-          {isLoading && transactions.length === 0 ? (
+          {isLoading && listedTransactions.length === 0 ? (
             <TransactionSkeletons />
           ) : filtered.length > 0 ? (
             <TransactionsDayList
@@ -190,7 +199,7 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
             />
           ) : (
             <TransactionsStatePanel
-              hasTransactions={transactions.length > 0}
+              hasTransactions={listedTransactions.length > 0}
               onReset={() => setSelection(initialTransactionSelection)}
               onAdd={onAdd}
             />
@@ -214,7 +223,7 @@ function StickyFilterSurface({ ref, children }: { readonly ref: Ref<HTMLDivEleme
         py: 1.5,
         backgroundColor: argb(pageGradient(theme)[0], 0.94),
         borderBottom: `1px solid ${argb(theme.appSurfaceTokens.border)}`,
-        backdropFilter: 'blur(8px)',
+        // No backdrop blur: at 94 % opacity it barely shows, and it is redrawn under every scrolled frame.
       })}
     >
       {children}
