@@ -194,6 +194,8 @@ describe('the voice shortcut', () => {
     deliver(AppShortcutAction.voiceTransaction, 1);
     await settle();
     expect(ports.openModals).toHaveLength(1);
+    expect(ports.openModals[0]?.name).toBe('showVoiceTransaction');
+    expect(ports.openModals[0]?.inputs[0]).toBe(ports.speech);
     ports.answerTop(buildVoiceTransactionDraft(transcript, [], []));
     await settle();
     expect(composer.mock.calls[0]?.[0]).toBe(type);

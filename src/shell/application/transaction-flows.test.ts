@@ -76,6 +76,11 @@ describe('opening the composer', () => {
     shell.actions.home.onAddIncome();
     await settle();
     expect(ports.openModals).toHaveLength(2);
+    const opened = ports.openModals.map(({ inputs }) => inputs[0] as TransactionComposerOptions); // the composer's one input
+    expect(opened.map(({ initialType, emphasizeReceipt }) => [initialType, emphasizeReceipt === true])).toEqual([
+      ['EXPENSE', true],
+      ['INCOME', false],
+    ]);
   });
 
   it('without an account remembers the request, says why and sends the owner to create one', async () => {
