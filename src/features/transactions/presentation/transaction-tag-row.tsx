@@ -1,5 +1,6 @@
 import type { TransactionMetaTag } from '../domain/transaction-tags.ts';
 import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
+import { RowIcon } from './row-icon.tsx';
 import { badgeKindClass, rowClass } from './transaction-row-styles.tsx';
 import { tagVisuals } from './transaction-visuals.ts';
 
@@ -11,10 +12,9 @@ export function TransactionTagRow({ tags }: TransactionTagRowProps) {
   return (
     <ul className={rowClass.tagRow}>
       {tags.map((tag) => {
-        const Icon = tagVisuals[tag.kind].icon;
         return (
           <li key={tag.kind} className={`${rowClass.badge} ${badgeKindClass(tag.kind)}${animate ? ` ${rowClass.badgeShown}` : ''}`}>
-            <Icon aria-hidden />
+            <RowIcon icon={tagVisuals[tag.kind].icon} />
             <span className={rowClass.badgeLabel}>{tag.label}</span>
           </li>
         );

@@ -1,13 +1,12 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { FinanceTransaction } from '../../../models/finance-models.ts';
 import type { TransactionDayGroup } from '../domain/transaction-filters.ts';
 import type { TransactionMetaTag, TransactionTagger } from '../domain/transaction-tags.ts';
 import { HomeMotionStill, useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
 import { TransactionListItem } from './transaction-list-item.tsx';
-import { TransactionRowStyles } from './transaction-row-styles.tsx';
+import { rowClass, TransactionRowStyles } from './transaction-row-styles.tsx';
 import { easeOutCubic, riseFromBelow } from './transaction-motion.ts';
 
 type DayListEntry =
@@ -139,7 +138,7 @@ export const TransactionsDayList = memo(function TransactionsDayList({ groups, t
   }, [scrollElement, virtualizer]);
 
   return (
-    <Box ref={listRef} sx={listFrame} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={listRef} className={rowClass.list} style={{ height: virtualizer.getTotalSize() }}>
       <TransactionRowStyles />
       {virtualizer.getVirtualItems().map((item) => {
         const entry = entries[item.index];
@@ -151,38 +150,41 @@ export const TransactionsDayList = memo(function TransactionsDayList({ groups, t
             data-index={item.index}
             ref={isMeasured ? undefined : (element) => measureShape(entry.shape, element)}
             // Inline: a style rule per position would pile up in the page's style sheet as the list scrolls.
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - scrollMargin}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start - scrollMargin}px)`,
+              paddingBottom: entry.kind === 'header' ? undefined : entry.endsGroup ? groupEndGap : rowGap,
+            }}
           >
             {entry.kind === 'header' ? (
               <DayHeader label={entry.label} />
             ) : (
-              <div style={{ paddingBottom: entry.endsGroup ? groupEndGap : rowGap }}>
-                <RowSlot entry={entry} isScrolledIn={virtualizer.isScrolling} onOpen={onOpen} onEdit={onEdit} onDelete={onDelete} />
-              </div>
+              <RowSlot entry={entry} isScrolledIn={virtualizer.isScrolling} onOpen={onOpen} onEdit={onEdit} onDelete={onDelete} />
             )}
           </div>
         );
       })}
-    </Box>
+    </div>
   );
 });
 
-const listFrame = { position: 'relative', mx: 2 } as const;
 // 8 points below each row, and 8 more after a day's last.
 const rowGap = 8;
 const groupEndGap = 16;
 
 function DayHeader({ label }: { readonly label: string }) {
   return (
-    <Typography variant="labelSmall" component="h2" sx={{ pt: 0.5, pb: 1 }}>
-      {label}
-    </Typography>
+    <h2 className={rowClass.dayHeader}>{label}</h2>
   );
 }
 
 type RevealProps = { readonly position: number; readonly isStill: boolean; readonly children: ReactNode };
 
 function Reveal({ position, isStill, children }: RevealProps) {
+  // A row scrolled in skips only its rise: its figure's and badges' fades are its own, and cheap.
   const animate = useHomeMotion() && !isStill;
   if (!animate) return <HomeMotionStill isStill={isStill}>{children}</HomeMotionStill>;
   // Nine durations in all, so nine style rules however far the list scrolls.
