@@ -10,7 +10,7 @@ import { formatDayMonth as shortDateOf } from '../../../shared/presentation/form
 import { argb } from '../../../shared/colors.ts';
 import { readableAccent } from '../../../shared/readable-color.ts';
 import { FitText } from '../../../shared/widgets/fit-text.tsx';
-import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
+import { useRowMotion } from './row-motion.tsx';
 import { CategoryIconBubble } from './category-icon-bubble.tsx';
 import { TransactionTagRow } from './transaction-tag-row.tsx';
 import { rowClass } from './transaction-row-styles.tsx';
@@ -37,7 +37,7 @@ const tapSlop = 3;
  * it leaves only when the shell's list no longer holds the transaction.
  */
 export function TransactionListItem({ transaction, tags, onTap, onEdit, onDelete }: TransactionListItemProps) {
-  const animate = useHomeMotion();
+  const animate = useRowMotion();
   const rowRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [isDragging, setDragging] = useState(false);

@@ -1,5 +1,5 @@
 import type { TransactionMetaTag } from '../domain/transaction-tags.ts';
-import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
+import { useRowMotion } from './row-motion.tsx';
 import { RowIcon } from './row-icon.tsx';
 import { badgeKindClass, rowClass } from './transaction-row-styles.tsx';
 import { tagVisuals } from './transaction-visuals.ts';
@@ -8,7 +8,7 @@ export type TransactionTagRowProps = { readonly tags: readonly TransactionMetaTa
 
 /** The tag badges, wrapped with 6 points between them and between lines (styled by `TransactionRowStyles`). */
 export function TransactionTagRow({ tags }: TransactionTagRowProps) {
-  const animate = useHomeMotion();
+  const animate = useRowMotion();
   return (
     <ul className={rowClass.tagRow}>
       {tags.map((tag) => {

@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import type { FinanceTransaction } from '../../../models/finance-models.ts';
 import type { TransactionDayGroup } from '../domain/transaction-filters.ts';
 import type { TransactionMetaTag, TransactionTagger } from '../domain/transaction-tags.ts';
-import { HomeMotionStill, useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
+import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
+import { RowMotionScope } from './row-motion.tsx';
 import { TransactionListItem } from './transaction-list-item.tsx';
 import { rowClass, TransactionRowStyles } from './transaction-row-styles.tsx';
 import { easeOutCubic, riseFromBelow } from './transaction-motion.ts';
@@ -78,6 +79,7 @@ export type TransactionsDayListProps = {
 // later, must not render with it.
 export const TransactionsDayList = memo(function TransactionsDayList({ groups, tagsFor, scrollElement, onOpen, onEdit, onDelete }: TransactionsDayListProps) {
   const listRef = useRef<HTMLDivElement>(null);
+  const animate = useHomeMotion();
   const [scrollMargin, setScrollMargin] = useState(0);
   // The height of each shape measured so far, for the list's current width.
   const heights = useRef(new Map<string, number>());
@@ -155,6 +157,7 @@ export const TransactionsDayList = memo(function TransactionsDayList({ groups, t
               top: 0,
               left: 0,
               width: '100%',
+              contain: 'layout style',
               transform: `translateY(${item.start - scrollMargin}px)`,
               paddingBottom: entry.kind === 'header' ? undefined : entry.endsGroup ? groupEndGap : rowGap,
             }}
@@ -162,7 +165,7 @@ export const TransactionsDayList = memo(function TransactionsDayList({ groups, t
             {entry.kind === 'header' ? (
               <DayHeader label={entry.label} />
             ) : (
-              <RowSlot entry={entry} isScrolledIn={virtualizer.isScrolling} onOpen={onOpen} onEdit={onEdit} onDelete={onDelete} />
+              <RowSlot entry={entry} animate={animate} isScrolledIn={virtualizer.isScrolling} onOpen={onOpen} onEdit={onEdit} onDelete={onDelete} />
             )}
           </div>
         );
@@ -181,19 +184,23 @@ function DayHeader({ label }: { readonly label: string }) {
   );
 }
 
-type RevealProps = { readonly position: number; readonly isStill: boolean; readonly children: ReactNode };
+type RevealProps = { readonly position: number; readonly animate: boolean; readonly children: ReactNode };
 
-function Reveal({ position, isStill, children }: RevealProps) {
-  // A row scrolled in skips only its rise: its figure's and badges' fades are its own, and cheap.
-  const animate = useHomeMotion() && !isStill;
-  if (!animate) return <HomeMotionStill isStill={isStill}>{children}</HomeMotionStill>;
+function Reveal({ position, animate, children }: RevealProps) {
+  if (!animate) return <RowMotionScope animate={false}>{children}</RowMotionScope>;
   // Nine durations in all, so nine style rules however far the list scrolls.
   const duration = 260 + 38 * Math.min(position, 8);
-  return <Box sx={{ animation: `${riseFromBelow} ${duration}ms ${easeOutCubic} both` }}>{children}</Box>;
+  return (
+    <Box sx={{ animation: `${riseFromBelow} ${duration}ms ${easeOutCubic} both` }}>
+      <RowMotionScope animate>{children}</RowMotionScope>
+    </Box>
+  );
 }
 
 type RowSlotProps = {
   readonly entry: Extract<DayListEntry, { kind: 'row' }>;
+  /** Whether the list animates at all (the motion preference, read once by the list). */
+  readonly animate: boolean;
   /** Whether the list is scrolling as the row mounts; read once, at mount. */
   readonly isScrolledIn: boolean;
   readonly onOpen: (transaction: FinanceTransaction) => void;
@@ -205,12 +212,12 @@ type RowSlotProps = {
  * A row rises into place when the list first shows it. A row brought in by scrolling is shown in
  * place at once: dozens of entrances running through a fling cost more frames than a phone has.
  */
-function RowSlotContent({ entry, isScrolledIn, onOpen, onEdit, onDelete }: RowSlotProps) {
+function RowSlotContent({ entry, animate, isScrolledIn, onOpen, onEdit, onDelete }: RowSlotProps) {
   // Decided when the row mounts: a scroll that ends must not replay the entrance.
   const [isStill] = useState(isScrolledIn);
   const { transaction } = entry;
   return (
-    <Reveal position={entry.position} isStill={isStill}>
+    <Reveal position={entry.position} animate={animate && !isStill}>
       <TransactionListItem transaction={transaction} tags={entry.tags} onTap={() => onOpen(transaction)} onEdit={onEdit} onDelete={onDelete} />
     </Reveal>
   );
@@ -220,5 +227,5 @@ function RowSlotContent({ entry, isScrolledIn, onOpen, onEdit, onDelete }: RowSl
 // scrolling flag matters only at mount.
 const RowSlot = memo(
   RowSlotContent,
-  (before, after) => before.entry === after.entry && before.onOpen === after.onOpen && before.onEdit === after.onEdit && before.onDelete === after.onDelete,
+  (before, after) => before.entry === after.entry && before.animate === after.animate && before.onOpen === after.onOpen && before.onEdit === after.onEdit && before.onDelete === after.onDelete,
 );
