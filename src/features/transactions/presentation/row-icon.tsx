@@ -64,13 +64,33 @@ export function rowIconRules(): Record<string, object> {
       WebkitMaskRepeat: 'no-repeat',
     },
   };
+  const images: string[] = [];
   for (const icon of rowIcons) {
     const markup = iconMarkup(icon);
     if (markup === undefined) continue;
     const image = `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${markup}</svg>`)}")`;
+    images.push(image);
     rules[`.${iconClassOf(icon)}`] = { maskImage: image, WebkitMaskImage: image };
   }
+  // Every image in use by one element at all times: an image no element shows is let go, and read
+  // again when rows with it come back, at a cost of many frames (say, when a search is cleared).
+  rules[`.${keeperClass}`] = {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    maskImage: images.join(', '),
+    WebkitMaskImage: images.join(', '),
+  };
   return rules;
+}
+
+const keeperClass = `${rowIconClass}-keeper`;
+
+/** Holds every row icon's image while it is mounted (`rowIconRules`): render it beside the rows. */
+export function RowIconKeeper() {
+  return <span aria-hidden className={keeperClass} />;
 }
 
 /**

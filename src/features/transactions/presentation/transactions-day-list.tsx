@@ -5,6 +5,7 @@ import type { FinanceTransaction } from '../../../models/finance-models.ts';
 import type { TransactionDayGroup } from '../domain/transaction-filters.ts';
 import type { TransactionMetaTag, TransactionTagger } from '../domain/transaction-tags.ts';
 import { useHomeMotion } from '../../dashboard/presentation/home-motion.tsx';
+import { RowIconKeeper } from './row-icon.tsx';
 import { RowMotionScope } from './row-motion.tsx';
 import { TransactionListItem } from './transaction-list-item.tsx';
 import { rowClass, TransactionRowStyles } from './transaction-row-styles.tsx';
@@ -142,6 +143,7 @@ export const TransactionsDayList = memo(function TransactionsDayList({ groups, t
   return (
     <div ref={listRef} className={rowClass.list} style={{ height: virtualizer.getTotalSize() }}>
       <TransactionRowStyles />
+      <RowIconKeeper />
       {virtualizer.getVirtualItems().map((item) => {
         const entry = entries[item.index];
         if (entry === undefined) return null;
@@ -157,7 +159,6 @@ export const TransactionsDayList = memo(function TransactionsDayList({ groups, t
               top: 0,
               left: 0,
               width: '100%',
-              contain: 'layout style',
               transform: `translateY(${item.start - scrollMargin}px)`,
               paddingBottom: entry.kind === 'header' ? undefined : entry.endsGroup ? groupEndGap : rowGap,
             }}
