@@ -46,6 +46,12 @@ export type FitTextProps = {
    * instead of being cut, so a figure keeps its currency; only a word wider than its line is cut.
    */
   readonly canWrap?: boolean;
+  /**
+   * Draws the line as a plain element of this class instead of a `Typography`: the class gives the
+   * type scale and colour, and `fitTextLineRules` under it. For figures mounted by the dozen, as in a
+   * scrolled list, where working out a component's styles on each mount shows.
+   */
+  readonly className?: string;
 };
 
 // One observer for every figure on the page: a long list mounts dozens at a time, and each observer
@@ -89,7 +95,7 @@ function observeSizes(elements: readonly Element[], onResize: () => void): () =>
  *   <FitText variant="titleMedium" sx={{ color }}>{formatGroupedMoney(amount, currency)}</FitText>
  * </Box>
  */
-export function FitText({ children, variant, component = 'p', sx, minFontSize = fitTextMinFontSize, canWrap = false }: FitTextProps) {
+export function FitText({ children, variant, component = 'p', sx, minFontSize = fitTextMinFontSize, canWrap = false, className }: FitTextProps) {
   const lineRef = useRef<HTMLElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
 
@@ -112,6 +118,14 @@ export function FitText({ children, variant, component = 'p', sx, minFontSize = 
     return observeSizes([line, text], fit);
   }, [minFontSize, canWrap]);
 
+  if (className !== undefined) {
+    const Line = component;
+    return (
+      <Line ref={lineRef} className={className}>
+        <span ref={textRef}>{children}</span>
+      </Line>
+    );
+  }
   return (
     <Typography ref={lineRef} variant={variant} component={component} sx={[lineStyle, ...(Array.isArray(sx) ? sx : [sx])]}>
       <span ref={textRef}>{children}</span>
@@ -122,7 +136,8 @@ export function FitText({ children, variant, component = 'p', sx, minFontSize = 
 const cutClass = 'FitText-cut';
 const wrappedClass = 'FitText-wrapped';
 
-const lineStyle = {
+/** What a fitted line needs beside its type scale; the line's own rules when drawn by `className`. */
+export const fitTextLineRules = {
   overflow: 'hidden',
   whiteSpace: 'nowrap',
   // Inline-block so the text's own width is observable; uncapped until the minimum, so a longer
@@ -131,3 +146,5 @@ const lineStyle = {
   [`& > span.${cutClass}`]: { maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis' },
   [`& > span.${wrappedClass}`]: { whiteSpace: 'normal' },
 } as const;
+
+const lineStyle = fitTextLineRules;

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { RowIcon } from './row-icon.tsx';
 import { rowClass } from './transaction-row-styles.tsx';
 import { transactionCategoryIcon } from './transaction-visuals.ts';
 
@@ -8,7 +8,7 @@ export type CategoryIconBubbleProps = { readonly categoryName: string; readonly 
 export function CategoryIconBubble({ categoryName, type }: CategoryIconBubbleProps) {
   return (
     <span aria-hidden className={type === 'INCOME' ? `${rowClass.bubble} ${rowClass.income}` : rowClass.bubble}>
-      {createElement(transactionCategoryIcon(categoryName, type))}
+      <RowIcon icon={transactionCategoryIcon(categoryName, type)} />
     </span>
   );
 }

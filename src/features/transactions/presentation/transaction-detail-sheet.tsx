@@ -17,6 +17,8 @@ import { useModalTitleId } from '../../../shared/widgets/modal-host.tsx';
 import { AppShadows } from '../../../theme/app-shadows.ts';
 import { CategoryIconBubble } from './category-icon-bubble.tsx';
 import { TransactionTagRow } from './transaction-tag-row.tsx';
+import { RowMotionScope } from './row-motion.tsx';
+import { useHomeMotion } from '../../../theme/home-motion.tsx';
 import { TransactionRowStyles } from './transaction-row-styles.tsx';
 import { easeOutCubic } from './transaction-motion.ts';
 import { TransactionColors, typeColor } from './transaction-visuals.ts';
@@ -41,6 +43,7 @@ const slideUp = keyframes`
 export function TransactionDetailSheet({ transaction, tags, onClose, onEdit, onDelete, now }: TransactionDetailSheetProps) {
   const titleId = useModalTitleId();
   const keyboardInset = useKeyboardInset();
+  const animate = useHomeMotion();
   const color = typeColor(transaction.type);
   const description = (transaction.description ?? '').trim();
   return (
@@ -93,7 +96,9 @@ export function TransactionDetailSheet({ transaction, tags, onClose, onEdit, onD
       ) : null}
       {tags.length > 0 ? (
         <Box sx={{ mt: 1.5 }}>
-          <TransactionTagRow tags={tags} />
+          <RowMotionScope animate={animate}>
+            <TransactionTagRow tags={tags} />
+          </RowMotionScope>
         </Box>
       ) : null}
       <ReceiptPreview transaction={transaction} />

@@ -4,15 +4,19 @@ import type { Theme } from '@mui/material/styles';
 import type { TransactionTagKind } from '../domain/transaction-tags.ts';
 import { argb, lerpArgb } from '../../../shared/colors.ts';
 import { readableAccent } from '../../../shared/readable-color.ts';
+import { fitTextLineRules } from '../../../shared/widgets/fit-text.tsx';
 import { easeOutCubic, fadeFromPartial, fadeIn } from './transaction-motion.ts';
+import { rowIconClass, rowIconRules } from './row-icon.tsx';
 import { tagVisuals, TransactionColors } from './transaction-visuals.ts';
 
 /**
- * The class names of a transaction row, its category bubble and its tag badges. A long list mounts
+ * The class names of the transactions list, its day headers and rows, a row's category bubble and its tag badges. A long list mounts
  * rows with every few pixels of scroll: plain elements with these classes cost a fraction of
  * components that work out their styles on each mount.
  */
 export const rowClass = {
+  list: 'varduna-tx-list',
+  dayHeader: 'varduna-tx-day',
   frame: 'varduna-tx-frame',
   card: 'varduna-tx-card',
   text: 'varduna-tx-text',
@@ -21,6 +25,7 @@ export const rowClass = {
   tags: 'varduna-tx-tags',
   amount: 'varduna-tx-amount',
   amountShown: 'varduna-tx-amount-fades',
+  figure: 'varduna-tx-figure',
   bubble: 'varduna-tx-bubble',
   income: 'varduna-tx-income',
   tagRow: 'varduna-tx-tag-row',
@@ -37,6 +42,9 @@ const oneLine = { display: 'block', overflow: 'hidden', textOverflow: 'ellipsis'
 function rowStyles(theme: Theme) {
   const tokens = theme.appSurfaceTokens;
   const { titleSmall, bodySmall, labelSmall } = theme.typography;
+  const icons = `& .MuiSvgIcon-root, & .${rowIconClass}`;
+  // The figure in the type's colour, darkened on light surfaces until it reads.
+  const figureColor = (color: number) => argb(readableAccent(color, tokens.surface));
   const badgeKinds = Object.fromEntries(
     Object.entries(tagVisuals).map(([kind, { color }]) => [
       `.${badgeKindClass(kind as TransactionTagKind)}`, // the entries of a record keyed by kind
@@ -45,7 +53,11 @@ function rowStyles(theme: Theme) {
     ]),
   );
   return {
-    [`.${rowClass.frame}`]: { position: 'relative', borderRadius: 22, overflow: 'hidden' },
+    [`.${rowClass.list}`]: { position: 'relative', marginLeft: theme.spacing(2), marginRight: theme.spacing(2) },
+    [`.${rowClass.dayHeader}`]: { ...labelSmall, margin: 0, paddingTop: theme.spacing(0.5), paddingBottom: theme.spacing(1) },
+    // Clipped only while the card is off its place: a rounded clip on every row is drawn and
+    // composited anew on every scrolled frame.
+    [`.${rowClass.frame}`]: { position: 'relative', borderRadius: 22, '&[data-swiped]': { overflow: 'hidden' } },
     [`.${rowClass.card}`]: {
       width: '100%',
       display: 'flex',
@@ -62,8 +74,8 @@ function rowStyles(theme: Theme) {
       backgroundColor: argb(tokens.surface, 0.84),
       WebkitTapHighlightColor: 'transparent',
       outline: 0,
-      // The press shrinks the card on its own, quicker curve than the swipe's return.
-      transform: 'scale(1)',
+      // The press shrinks the card on its own, quicker curve than the swipe's return. No transform at
+      // rest: one on every row is one more layer to place on every scrolled frame.
       transition: 'transform 120ms ease-out',
       '&[data-pressed]': { transform: 'scale(0.985)' },
       // Inside the card: the row clips what lies outside it (the swipe), so the app's outer ring would not show.
@@ -80,6 +92,9 @@ function rowStyles(theme: Theme) {
       maxWidth: '58%',
       textAlign: 'right',
     },
+    [`.${rowClass.figure}`]: { ...titleSmall, ...fitTextLineRules, display: 'block', margin: 0, fontWeight: 800, color: figureColor(TransactionColors.expense) },
+    [`.${rowClass.figure}.${rowClass.income}`]: { color: figureColor(TransactionColors.income) },
+    ...rowIconRules(),
     [`.${rowClass.amountShown}`]: { animation: `${fadeFromPartial} 420ms ${easeOutCubic} both` },
     [`.${rowClass.bubble}`]: {
       width: 44,
@@ -91,7 +106,7 @@ function rowStyles(theme: Theme) {
       justifyContent: 'center',
       backgroundColor: argb(TransactionColors.expense, 0.12),
       color: argb(TransactionColors.expense),
-      '& .MuiSvgIcon-root': { fontSize: 21 },
+      [icons]: { fontSize: 21 },
     },
     [`.${rowClass.bubble}.${rowClass.income}`]: { backgroundColor: argb(TransactionColors.income, 0.12), color: argb(TransactionColors.income) },
     [`.${rowClass.tagRow}`]: { display: 'flex', flexWrap: 'wrap', gap: 6, listStyle: 'none', margin: 0, padding: 0 },
@@ -101,7 +116,7 @@ function rowStyles(theme: Theme) {
       gap: 4,
       padding: `3px ${theme.spacing(1)}`,
       borderRadius: 999,
-      '& .MuiSvgIcon-root': { fontSize: 13 },
+      [icons]: { fontSize: 13 },
     },
     [`.${rowClass.badgeShown}`]: { animation: `${fadeIn} 240ms ${easeOutCubic} both` },
     [`.${rowClass.badgeLabel}`]: { ...labelSmall, color: 'inherit', fontWeight: 700 },

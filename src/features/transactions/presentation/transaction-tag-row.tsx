@@ -1,5 +1,6 @@
 import type { TransactionMetaTag } from '../domain/transaction-tags.ts';
-import { useHomeMotion } from '../../../theme/home-motion.tsx';
+import { useRowMotion } from './row-motion.tsx';
+import { RowIcon } from './row-icon.tsx';
 import { badgeKindClass, rowClass } from './transaction-row-styles.tsx';
 import { tagVisuals } from './transaction-visuals.ts';
 
@@ -7,14 +8,13 @@ export type TransactionTagRowProps = { readonly tags: readonly TransactionMetaTa
 
 /** The tag badges, wrapped with 6 points between them and between lines (styled by `TransactionRowStyles`). */
 export function TransactionTagRow({ tags }: TransactionTagRowProps) {
-  const animate = useHomeMotion();
+  const animate = useRowMotion();
   return (
     <ul className={rowClass.tagRow}>
       {tags.map((tag) => {
-        const Icon = tagVisuals[tag.kind].icon;
         return (
           <li key={tag.kind} className={`${rowClass.badge} ${badgeKindClass(tag.kind)}${animate ? ` ${rowClass.badgeShown}` : ''}`}>
-            <Icon aria-hidden />
+            <RowIcon icon={tagVisuals[tag.kind].icon} />
             <span className={rowClass.badgeLabel}>{tag.label}</span>
           </li>
         );

@@ -44,6 +44,11 @@ const expenseIconRules: readonly (readonly [readonly string[], SvgIconComponent]
   [['altin', 'gold'], DiamondRounded],
 ];
 
+/** Every icon a row may show, in a fixed order. */
+export const rowIcons: readonly SvgIconComponent[] = [
+  ...new Set([SouthWestRounded, CategoryRounded, ...expenseIconRules.map(([, icon]) => icon), ...Object.values(tagVisuals).map(({ icon }) => icon)]),
+];
+
 /** An income's arrow whatever its category; else the first rule the lower-cased name meets. */
 export function transactionCategoryIcon(categoryName: string, type: string): SvgIconComponent {
   if (type === 'INCOME') return SouthWestRounded;

@@ -1,13 +1,14 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { FinanceTransaction } from '../../../models/finance-models.ts';
 import type { TransactionDayGroup } from '../domain/transaction-filters.ts';
 import type { TransactionMetaTag, TransactionTagger } from '../domain/transaction-tags.ts';
-import { HomeMotionStill, useHomeMotion } from '../../../theme/home-motion.tsx';
+import { useHomeMotion } from '../../../theme/home-motion.tsx';
+import { RowIconKeeper } from './row-icon.tsx';
+import { RowMotionScope } from './row-motion.tsx';
 import { TransactionListItem } from './transaction-list-item.tsx';
-import { TransactionRowStyles } from './transaction-row-styles.tsx';
+import { rowClass, TransactionRowStyles } from './transaction-row-styles.tsx';
 import { easeOutCubic, riseFromBelow } from './transaction-motion.ts';
 
 type DayListEntry =
@@ -79,6 +80,7 @@ export type TransactionsDayListProps = {
 // later, must not render with it.
 export const TransactionsDayList = memo(function TransactionsDayList({ groups, tagsFor, scrollElement, onOpen, onEdit, onDelete }: TransactionsDayListProps) {
   const listRef = useRef<HTMLDivElement>(null);
+  const animate = useHomeMotion();
   const [scrollMargin, setScrollMargin] = useState(0);
   // The height of each shape measured so far, for the list's current width.
   const heights = useRef(new Map<string, number>());
@@ -139,8 +141,9 @@ export const TransactionsDayList = memo(function TransactionsDayList({ groups, t
   }, [scrollElement, virtualizer]);
 
   return (
-    <Box ref={listRef} sx={listFrame} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={listRef} className={rowClass.list} style={{ height: virtualizer.getTotalSize() }}>
       <TransactionRowStyles />
+      <RowIconKeeper />
       {virtualizer.getVirtualItems().map((item) => {
         const entry = entries[item.index];
         if (entry === undefined) return null;
@@ -151,47 +154,54 @@ export const TransactionsDayList = memo(function TransactionsDayList({ groups, t
             data-index={item.index}
             ref={isMeasured ? undefined : (element) => measureShape(entry.shape, element)}
             // Inline: a style rule per position would pile up in the page's style sheet as the list scrolls.
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - scrollMargin}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start - scrollMargin}px)`,
+              paddingBottom: entry.kind === 'header' ? undefined : entry.endsGroup ? groupEndGap : rowGap,
+            }}
           >
             {entry.kind === 'header' ? (
               <DayHeader label={entry.label} />
             ) : (
-              <div style={{ paddingBottom: entry.endsGroup ? groupEndGap : rowGap }}>
-                <RowSlot entry={entry} isScrolledIn={virtualizer.isScrolling} onOpen={onOpen} onEdit={onEdit} onDelete={onDelete} />
-              </div>
+              <RowSlot entry={entry} animate={animate} isScrolledIn={virtualizer.isScrolling} onOpen={onOpen} onEdit={onEdit} onDelete={onDelete} />
             )}
           </div>
         );
       })}
-    </Box>
+    </div>
   );
 });
 
-const listFrame = { position: 'relative', mx: 2 } as const;
 // 8 points below each row, and 8 more after a day's last.
 const rowGap = 8;
 const groupEndGap = 16;
 
 function DayHeader({ label }: { readonly label: string }) {
   return (
-    <Typography variant="labelSmall" component="h2" sx={{ pt: 0.5, pb: 1 }}>
-      {label}
-    </Typography>
+    <h2 className={rowClass.dayHeader}>{label}</h2>
   );
 }
 
-type RevealProps = { readonly position: number; readonly isStill: boolean; readonly children: ReactNode };
+type RevealProps = { readonly position: number; readonly animate: boolean; readonly children: ReactNode };
 
-function Reveal({ position, isStill, children }: RevealProps) {
-  const animate = useHomeMotion() && !isStill;
-  if (!animate) return <HomeMotionStill isStill={isStill}>{children}</HomeMotionStill>;
+function Reveal({ position, animate, children }: RevealProps) {
+  if (!animate) return <RowMotionScope animate={false}>{children}</RowMotionScope>;
   // Nine durations in all, so nine style rules however far the list scrolls.
   const duration = 260 + 38 * Math.min(position, 8);
-  return <Box sx={{ animation: `${riseFromBelow} ${duration}ms ${easeOutCubic} both` }}>{children}</Box>;
+  return (
+    <Box sx={{ animation: `${riseFromBelow} ${duration}ms ${easeOutCubic} both` }}>
+      <RowMotionScope animate>{children}</RowMotionScope>
+    </Box>
+  );
 }
 
 type RowSlotProps = {
   readonly entry: Extract<DayListEntry, { kind: 'row' }>;
+  /** Whether the list animates at all (the motion preference, read once by the list). */
+  readonly animate: boolean;
   /** Whether the list is scrolling as the row mounts; read once, at mount. */
   readonly isScrolledIn: boolean;
   readonly onOpen: (transaction: FinanceTransaction) => void;
@@ -203,12 +213,12 @@ type RowSlotProps = {
  * A row rises into place when the list first shows it. A row brought in by scrolling is shown in
  * place at once: dozens of entrances running through a fling cost more frames than a phone has.
  */
-function RowSlotContent({ entry, isScrolledIn, onOpen, onEdit, onDelete }: RowSlotProps) {
+function RowSlotContent({ entry, animate, isScrolledIn, onOpen, onEdit, onDelete }: RowSlotProps) {
   // Decided when the row mounts: a scroll that ends must not replay the entrance.
   const [isStill] = useState(isScrolledIn);
   const { transaction } = entry;
   return (
-    <Reveal position={entry.position} isStill={isStill}>
+    <Reveal position={entry.position} animate={animate && !isStill}>
       <TransactionListItem transaction={transaction} tags={entry.tags} onTap={() => onOpen(transaction)} onEdit={onEdit} onDelete={onDelete} />
     </Reveal>
   );
@@ -218,5 +228,5 @@ function RowSlotContent({ entry, isScrolledIn, onOpen, onEdit, onDelete }: RowSl
 // scrolling flag matters only at mount.
 const RowSlot = memo(
   RowSlotContent,
-  (before, after) => before.entry === after.entry && before.onOpen === after.onOpen && before.onEdit === after.onEdit && before.onDelete === after.onDelete,
+  (before, after) => before.entry === after.entry && before.animate === after.animate && before.onOpen === after.onOpen && before.onEdit === after.onEdit && before.onDelete === after.onDelete,
 );
