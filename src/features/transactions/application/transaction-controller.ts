@@ -150,7 +150,9 @@ export function compareTransactionsNewestFirst(a: FinanceTransaction, b: Finance
 }
 
 function sortedTransactions(transactions: readonly FinanceTransaction[]): FinanceTransaction[] {
-  return [...transactions].sort(compareTransactionsNewestFirst);
+  // The backend sends its list newest first: one pass over it costs far less than a sort.
+  const inOrder = transactions.every((transaction, index) => index === 0 || compareTransactionsNewestFirst(transactions[index - 1]!, transaction) <= 0);
+  return inOrder ? [...transactions] : [...transactions].sort(compareTransactionsNewestFirst);
 }
 
 function typeLabel(type: string): string {
