@@ -129,9 +129,11 @@ function nextTurn(): Promise<void> {
 
 /**
  * As `requireList`, reading `sliceSize` elements at a time with a turn of the event loop between
- * slices: ten thousand records read in one go hold a phone's main thread for a long while.
+ * slices: ten thousand records read in one go hold a phone's main thread for a long while. A slice
+ * of the default size reads in about 50 ms on a slow phone; smaller ones let each turn's other work
+ * push the end of the list, and what waits for it, further back.
  */
-export async function requireListInSlices<T>(obj: JsonObject, key: string, read: JsonReader<T>, sliceSize = 1000): Promise<T[]> {
+export async function requireListInSlices<T>(obj: JsonObject, key: string, read: JsonReader<T>, sliceSize = 2500): Promise<T[]> {
   const value = readKey(obj, key);
   if (!Array.isArray(value)) throw mismatch(key, 'a list', value);
   const items: readonly unknown[] = value;

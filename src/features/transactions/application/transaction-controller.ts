@@ -124,7 +124,9 @@ export class TransactionState extends recordOf<TransactionStateFields>() {
 }
 
 function sortedTransactions(transactions: readonly FinanceTransaction[]): FinanceTransaction[] {
-  return [...transactions].sort(compareTransactionsNewestFirst);
+  // The backend sends its list newest first: one pass over it costs far less than a sort.
+  const inOrder = transactions.every((transaction, index) => index === 0 || compareTransactionsNewestFirst(transactions[index - 1]!, transaction) <= 0);
+  return inOrder ? [...transactions] : [...transactions].sort(compareTransactionsNewestFirst);
 }
 
 /** The values create and update send, amount and date in the backend's form. */

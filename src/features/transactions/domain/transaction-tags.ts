@@ -60,7 +60,12 @@ export function transactionTagger(
   const orderNames = foldedNames(standingOrders.flatMap((order) => [order.title, order.providerName]));
   const isDebt = (text: string) => containsAny(text, debtNames) || containsAny(text, debtWords);
   const isStandingOrder = (text: string) => containsAny(text, orderNames) || containsAny(text, standingOrderWords);
+  // Records are immutable: each keystroke's filter and list tag every matching row again, and
+  // folding and searching ten thousand texts each time costs a slow phone a frame or more.
+  const tagged = new WeakMap<FinanceTransaction, readonly TransactionMetaTag[]>();
   return (transaction) => {
+    const known = tagged.get(transaction);
+    if (known !== undefined) return known;
     const tags: TransactionMetaTag[] = [];
     if (transaction.hasReceipt) tags.push(receiptTag);
     if (transaction.isInstallment || transaction.installmentCount > 1) {
@@ -69,6 +74,7 @@ export function transactionTagger(
     const text = normalizedTransactionText(transaction);
     if (isDebt(text)) tags.push(debtTag);
     if (isStandingOrder(text)) tags.push(standingOrderTag);
+    tagged.set(transaction, tags);
     return tags;
   };
 }
