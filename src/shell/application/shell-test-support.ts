@@ -87,6 +87,22 @@ export function scriptEmptyWorkspace(backend: ScriptedBackend, workspace: Family
     .reply('getFinanceInsights', someInsights([]));
 }
 
+/** Scripts a whole start-up that finds nothing: the user's loads, an empty workspace (a family one first) and no update. */
+export function scriptQuietStartUp(
+  backend: ScriptedBackend,
+  workspaces: readonly FamilySummary[],
+  options: { notifications?: readonly AppNotification[]; myInvitations?: readonly FamilyInvitation[] } = {},
+): void {
+  backend
+    .reply('checkHealth', { status: 'UP' })
+    .reply('listFamilies', workspaces)
+    .reply('listNotifications', options.notifications ?? [])
+    .reply('listMyInvitations', options.myInvitations ?? []);
+  const selected = workspaces.find((workspace) => workspace.workspaceType === 'FAMILY') ?? workspaces[0];
+  if (selected) scriptEmptyWorkspace(backend, selected);
+  backend.reply('getAppReleaseInfo', AppReleaseInfo.fromJson({ isUpdateAvailable: false, downloadUrl: '', latestVersion: '1.0.0' }));
+}
+
 /** A started shell in this workspace, start-up finished, with nothing in it. */
 export async function startedShell(
   workspaces: readonly FamilySummary[],
@@ -100,14 +116,7 @@ export async function startedShell(
   } = {},
 ) {
   const backend = options.backend ?? new ScriptedBackend();
-  backend
-    .reply('checkHealth', { status: 'UP' })
-    .reply('listFamilies', workspaces)
-    .reply('listNotifications', options.notifications ?? [])
-    .reply('listMyInvitations', options.myInvitations ?? []);
-  const selected = workspaces.find((workspace) => workspace.workspaceType === 'FAMILY') ?? workspaces[0];
-  if (selected) scriptEmptyWorkspace(backend, selected);
-  backend.reply('getAppReleaseInfo', AppReleaseInfo.fromJson({ isUpdateAvailable: false, downloadUrl: '', latestVersion: '1.0.0' }));
+  scriptQuietStartUp(backend, workspaces, options);
   const ports = new FakeShellPorts(options.sheets);
   const shell = new DashboardShellState(shellProps(backend, options.overrides), ports);
   shell.start();

@@ -6,10 +6,9 @@ import { ApiException } from '../../services/api-client.ts';
 import { aWorkspace } from '../../shared/testing/home-fixtures.ts';
 import { deferred, ScriptedBackend } from '../../shared/testing/scripted-backend.ts';
 import { settle } from '../../shared/testing/settle.ts';
-import { AppReleaseInfo } from '../../models/app-release-info.ts';
 import { buildVoiceTransactionDraft } from '../../features/transactions/domain/voice-transaction-draft.ts';
 import { DashboardShellState } from './dashboard-shell-state.ts';
-import { FakeShellPorts, scriptEmptyWorkspace, shellProps, startedShell } from './shell-test-support.ts';
+import { FakeShellPorts, scriptQuietStartUp, shellProps, startedShell } from './shell-test-support.ts';
 
 const personal = aWorkspace({ id: 1, name: 'Kişisel', workspace_type: 'PERSONAL', role: 'OWNER' });
 
@@ -46,13 +45,8 @@ async function shellWithComposer(options: Parameters<typeof startedShell>[1] = {
 
 describe('the shortcut queue', () => {
   it('runs a shortcut delivered before start-up once, after the loads and the release check, telling the root first', async () => {
-    const backend = new ScriptedBackend()
-      .reply('checkHealth', { status: 'UP' })
-      .reply('listFamilies', [personal])
-      .reply('listNotifications', [])
-      .reply('listMyInvitations', []);
-    scriptEmptyWorkspace(backend, personal);
-    backend.reply('getAppReleaseInfo', AppReleaseInfo.fromJson({ isUpdateAvailable: false, downloadUrl: '', latestVersion: '1.0.0' }));
+    const backend = new ScriptedBackend();
+    scriptQuietStartUp(backend, [personal]);
     const order: string[] = [];
     const props = shellProps(backend, {
       pendingShortcutAction: AppShortcutAction.addIncome,
@@ -102,13 +96,8 @@ describe('the shortcut queue', () => {
     expect(ports.messages).toEqual(['Exception: composer broke']);
   });
   it('shows the failure of a shortcut run at launch and still finishes start-up', async () => {
-    const backend = new ScriptedBackend()
-      .reply('checkHealth', { status: 'UP' })
-      .reply('listFamilies', [personal])
-      .reply('listNotifications', [])
-      .reply('listMyInvitations', []);
-    scriptEmptyWorkspace(backend, personal);
-    backend.reply('getAppReleaseInfo', AppReleaseInfo.fromJson({ isUpdateAvailable: false, downloadUrl: '', latestVersion: '1.0.0' }));
+    const backend = new ScriptedBackend();
+    scriptQuietStartUp(backend, [personal]);
     const ports = new FakeShellPorts();
     const shell = new DashboardShellState(shellProps(backend, { pendingShortcutAction: AppShortcutAction.addExpense, shortcutRequestId: 1 }), ports);
     vi.spyOn(shell.flows.transaction, 'openHomeTransactionComposer').mockRejectedValue(new Error('composer broke'));
