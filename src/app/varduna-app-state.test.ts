@@ -10,10 +10,13 @@ import { ApiException } from '../services/api-client.ts';
 import type { BackendService } from '../services/backend-service.ts';
 import { settle } from '../shared/testing/settle.ts';
 
-function aSession(overrides: { accessToken?: string; fullName?: string } = {}): AuthSession {
+function aSession(overrides: { accessToken?: string; fullName?: string; workspaceId?: number } = {}): AuthSession {
   return AuthSession.fromJson({
     accessToken: overrides.accessToken ?? 'token-1',
     user: { id: 7, email: 'ada@example.com', fullName: overrides.fullName ?? 'Ada Yılmaz' },
+    ...(overrides.workspaceId === undefined
+      ? {}
+      : { defaultWorkspace: { id: overrides.workspaceId, name: 'Aile', workspace_type: 'FAMILY', role: 'OWNER' } }),
   });
 }
 
@@ -24,12 +27,18 @@ function aRoot(options: { exchange?: GoogleExchange; stored?: Record<string, str
   const shortcuts = new ScriptedQuickActions();
   const preferences = new MemoryPreferences(options.stored ?? {});
   const exchanged: string[] = [];
+  const listed: [string, number][] = [];
   const exchange = options.exchange ?? (async () => aSession());
-  // The root only reaches the backend through its sign-in controller's Google token exchange.
+  // The root reaches the backend through its sign-in controller's Google token exchange, and for
+  // the early transaction list of a sign-in.
   const backendService = {
     loginWithGoogle: (idToken: string) => {
       exchanged.push(idToken);
       return exchange(idToken);
+    },
+    listTransactions: (accessToken: string, familyId: number) => {
+      listed.push([accessToken, familyId]);
+      return Promise.resolve([]);
     },
   } as unknown as BackendService;
   const root = new VardunaAppState({
@@ -41,7 +50,7 @@ function aRoot(options: { exchange?: GoogleExchange; stored?: Record<string, str
   });
   let renders = 0;
   root.subscribe(() => (renders += 1));
-  return { root, google, shortcuts, preferences, exchanged, renders: () => renders };
+  return { root, google, shortcuts, preferences, exchanged, listed, renders: () => renders };
 }
 
 async function googleFailure(root: VardunaAppState): Promise<string> {
@@ -222,6 +231,21 @@ describe('VardunaAppState shortcuts', () => {
 });
 
 describe('VardunaAppState session and theme', () => {
+  it("asks for the default workspace's transactions as the sign-in completes, for the shell to take once", async () => {
+    const { root, listed } = aRoot();
+    root.start();
+    root.handleSignedIn(aSession());
+    expect(listed).toEqual([]);
+    root.handleSignedIn(aSession({ accessToken: 'token-2', workspaceId: 12 }));
+    expect(listed).toEqual([['token-2', 12]]);
+    expect(root.earlyTransactions.take('token-2', 12)).toBeDefined();
+    expect(root.earlyTransactions.take('token-2', 12)).toBeUndefined();
+    root.handleSignedIn(aSession({ accessToken: 'token-3', workspaceId: 12 }));
+    root.handleSignOut();
+    expect(root.earlyTransactions.take('token-3', 12)).toBeUndefined();
+    await settle();
+  });
+
   it('replaces the user of the session, and does nothing without one', () => {
     const { root, renders } = aRoot();
     root.start();

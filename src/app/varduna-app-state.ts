@@ -6,6 +6,7 @@ import type { GoogleSignInService } from '../platform/google-sign-in.ts';
 import type { PreferencesStore } from '../platform/preferences.ts';
 import type { QuickActionsService } from '../platform/quick-actions.ts';
 import { ApiException } from '../services/api-client.ts';
+import { EarlyTransactionList } from '../features/transactions/application/early-transaction-list.ts';
 import type { BackendService } from '../services/backend-service.ts';
 import { ExternalStore } from '../shared/external-store.ts';
 import { AppThemeController, type ThemeMode } from '../theme/app-theme-controller.ts';
@@ -38,6 +39,7 @@ export type VardunaAppSnapshot = {
  */
 export class VardunaAppState extends ExternalStore<VardunaAppSnapshot> {
   readonly backendService: BackendService;
+  readonly earlyTransactions = new EarlyTransactionList();
   private authController: AuthController | undefined;
   private readonly googleSignIn: GoogleSignInService;
   readonly themeController: AppThemeController;
@@ -103,6 +105,7 @@ export class VardunaAppState extends ExternalStore<VardunaAppSnapshot> {
 
   readonly handleSignedIn = (session: AuthSession, options: SignInOptions = {}): void => {
     this.session = session;
+    this.askForTransactionsEarly(session);
     this.showFamilyPrompt = options.showFamilyPrompt ?? false;
     this.rebuild();
   };
@@ -112,6 +115,7 @@ export class VardunaAppState extends ExternalStore<VardunaAppSnapshot> {
       // A failed Google sign-out leaves nothing behind in the app: the session is dropped below regardless.
     });
     this.session = undefined;
+    this.earlyTransactions.clear();
     this.showFamilyPrompt = false;
     this.pendingShortcutAction = undefined;
     this.rebuild();
@@ -144,6 +148,18 @@ export class VardunaAppState extends ExternalStore<VardunaAppSnapshot> {
       throw new ApiException(readableGoogleSignInError(error));
     }
   };
+
+  // The shell selects the sign-in's default workspace when it still exists, and the list is the
+  // slowest of its replies: asked for now, it is on its way while the shell is still being drawn.
+  private askForTransactionsEarly(session: AuthSession): void {
+    const workspace = session.defaultWorkspace;
+    if (workspace === undefined) {
+      this.earlyTransactions.clear();
+      return;
+    }
+    const { accessToken } = session;
+    this.earlyTransactions.start(accessToken, workspace.id, () => this.backendService.listTransactions(accessToken, workspace.id));
+  }
 
   readonly setThemeMode = async (mode: ThemeMode): Promise<void> => {
     await this.themeController.setThemeMode(mode);

@@ -12,6 +12,7 @@ import { webHttpClient } from '../platform/web-http-client.ts';
 import { WebSessionHistory } from '../platform/session-history.ts';
 import { AuthScreen } from '../features/auth/presentation/auth-screen.tsx';
 import { ApiClient } from '../services/api-client.ts';
+import { workerTransactionLists, type TransactionListReader } from '../services/worker-transaction-lists.ts';
 import { BackendService } from '../services/backend-service.ts';
 import { useStateClass } from '../shared/presentation/use-state-class.ts';
 import { MessengerHost } from '../shared/widgets/messenger-host.tsx';
@@ -43,6 +44,14 @@ type RootRun = {
   readonly modals: ModalStack;
 };
 
+// A browser without module workers reads the lists on the page, as every other reply.
+function transactionLists(): TransactionListReader | undefined {
+  if (typeof Worker === 'undefined') return undefined;
+  return workerTransactionLists(AppConfig.normalizedApiBaseUrl, () =>
+    new Worker(new URL('../services/transaction-list-worker.ts', import.meta.url), { type: 'module', name: 'transaction-lists' }),
+  );
+}
+
 function createRootRun(): RootRun {
   // Created here so that device services can open a sheet too (the camera's tap prompt).
   const modals = new ModalStack(new WebSessionHistory());
@@ -50,7 +59,7 @@ function createRootRun(): RootRun {
   // The one HTTP client of the run; it is never closed.
   const httpClient = webHttpClient();
   const root = new VardunaAppState({
-    backendService: new BackendService(new ApiClient(httpClient, AppConfig.normalizedApiBaseUrl)),
+    backendService: new BackendService(new ApiClient(httpClient, AppConfig.normalizedApiBaseUrl), transactionLists()),
     googleSignIn: platform.googleSignIn,
     quickActions: platform.quickActions,
     preferences: platform.preferences,
@@ -124,6 +133,7 @@ export function VardunaApp() {
                   key={view.session.user.id}
                   backendService={root.backendService}
                   session={view.session}
+                  earlyTransactions={root.earlyTransactions}
                   showFamilyPrompt={view.showFamilyPrompt}
                   pendingShortcutAction={view.pendingShortcutAction}
                   shortcutRequestId={view.shortcutRequestId}

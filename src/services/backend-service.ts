@@ -16,6 +16,7 @@ import {
 import { SupportMessageRecord } from '../models/support-message.ts';
 import { requireList, requireListInSlices, requireObject, type JsonObject, type JsonReader } from '../shared/json/json-reader.ts';
 import { ApiException, type ApiClient, type QueryParameters } from './api-client.ts';
+import type { TransactionListReader } from './worker-transaction-lists.ts';
 import {
   blankToNull,
   categoryBody,
@@ -51,14 +52,18 @@ function isBlank(text: string | null | undefined): text is null | undefined {
 }
 
 /**
- * One asynchronous operation per backend endpoint. It holds the one `ApiClient` and nothing else:
- * no state, no cache, and no retry except that of member removal.
+ * One asynchronous operation per backend endpoint. It holds the one `ApiClient` (and where given,
+ * the reader of transaction lists in a worker) and nothing else: no state, no cache, and no retry
+ * except that of member removal.
  */
 export class BackendService {
   private readonly api: ApiClient;
+  private readonly transactionLists: TransactionListReader | undefined;
 
-  constructor(apiClient: ApiClient) {
+  /** `transactionLists` reads the transaction lists elsewhere (a worker) where it can. */
+  constructor(apiClient: ApiClient, transactionLists?: TransactionListReader) {
     this.api = apiClient;
+    this.transactionLists = transactionLists;
   }
 
   // Sign-in, health and release.
@@ -230,6 +235,8 @@ export class BackendService {
 
   /** In the backend's order. */
   async listTransactions(accessToken: string, familyId: number): Promise<readonly FinanceTransaction[]> {
+    const readElsewhere = await this.transactionLists?.(accessToken, familyId);
+    if (readElsewhere) return readElsewhere;
     const reply = await this.api.getJson('/api/transactions', accessToken, familyQuery(familyId));
     // A workspace may hold ten thousand: read in slices, so the home keeps drawing meanwhile.
     return requireListInSlices(dataOf(reply), 'items', FinanceTransaction.fromJson);

@@ -1,5 +1,6 @@
 import type { DashboardScreenProps } from './dashboard-screen-props.ts';
 import type { AuthSession } from '../../models/auth-session.ts';
+import type { EarlyTransactionList } from '../../features/transactions/application/early-transaction-list.ts';
 import type { BackendService } from '../../services/backend-service.ts';
 import { ExternalStore } from '../../shared/external-store.ts';
 import type { DashboardShellPorts } from './dashboard-shell-ports.ts';
@@ -97,6 +98,10 @@ export class ShellContext extends ExternalStore<DashboardShellView> {
 
   get session(): AuthSession {
     return this.inputs.session;
+  }
+
+  get earlyTransactions(): EarlyTransactionList | undefined {
+    return this.inputs.earlyTransactions;
   }
 
   get accessToken(): string {

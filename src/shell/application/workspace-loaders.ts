@@ -2,6 +2,7 @@ import { apiMessageOr, readableError } from '../../shared/text/error-text.ts';
 import type { FamilyController, FamilyStatusSlot } from '../../features/family/application/family-controller.ts';
 import type { AuthSession } from '../../models/auth-session.ts';
 import type { BackendService } from '../../services/backend-service.ts';
+import type { EarlyTransactionList } from '../../features/transactions/application/early-transaction-list.ts';
 import type { DashboardShellView } from './dashboard-shell-view.ts';
 import type { ShellControllers } from './shell-controller-set.ts';
 import { sameWorkspaceId } from './same-workspace.ts';
@@ -11,6 +12,7 @@ export interface LoaderShell {
   readonly accessToken: string;
   readonly backend: BackendService;
   readonly controllers: ShellControllers | undefined;
+  readonly earlyTransactions: EarlyTransactionList | undefined;
   readonly life: number;
   readonly session: AuthSession;
   readonly view: DashboardShellView;
@@ -190,7 +192,8 @@ export class WorkspaceLoaders {
     const workspaceId = this.workspaceId;
     if (!transaction || workspaceId === undefined) return;
     transaction.syncSnapshot(this.shell.view.accounts, this.shell.view.categories, workspaceId, this.shell.view.transactions);
-    await transaction.loadTransactions(this.shell.accessToken, workspaceId);
+    const { accessToken } = this.shell;
+    await transaction.loadTransactions(accessToken, workspaceId, this.shell.earlyTransactions?.take(accessToken, workspaceId));
     if (!this.shell.isLive(life)) return;
     const state = transaction.state;
     if (state.status === 'failure' && state.errorMessage !== undefined) {

@@ -8,7 +8,7 @@ import {
   TransactionController,
   type CreateTransactionInputFields,
 } from './transaction-controller.ts';
-import { compareTransactionsNewestFirst } from '../domain/transaction-order.ts';
+import { compareTransactionsNewestFirst, isNewestFirst } from '../domain/transaction-order.ts';
 
 const token = 'tok';
 const account = (id: number, balance = 100) =>
@@ -80,6 +80,24 @@ describe('compareTransactionsNewestFirst', () => {
   });
 });
 
+describe('isNewestFirst', () => {
+  it.each([
+    ['one written form, latest first', ['2024-05-08T09:00:00.000', '2024-05-07T23:59:59.999', '2024-05-07T23:59:59.999'], true],
+    ['one written form, an older one first', ['2024-05-07T09:00:00.000', '2024-05-08T09:00:00.000'], false],
+    ['UTC texts, latest first', ['2024-05-08T09:00:00Z', '2024-05-07T09:00:00Z'], true],
+    // Read as dates: 08:30 UTC is 11:30 in Istanbul, after the local 10:00 the text sorts above it.
+    ['a local and a UTC text of one length', ['2024-05-07T10:00:00.00', '2024-05-07T08:30:00.0Z'], false],
+    ['a local and a UTC text, latest first', ['2024-05-07T08:30:00Z', '2024-05-07T10:00:00'], true],
+    // "2024-05-07T10:00" and "2024-05-07" differ in length: read as dates, 10:00 is after midnight.
+    ['forms of different lengths', ['2024-05-07', '2024-05-07T10:00'], false],
+    ['an unreadable date last', ['2024-05-07T10:00:00.000', 'bozuk'], true],
+    ['an unreadable date first', ['bozuk', '2024-05-07T10:00:00.000'], false],
+    ['nothing', [], true],
+  ])('%s', (_case, dates, expected) => {
+    expect(isNewestFirst(dates.map((date, index) => transaction(index + 1, date)))).toBe(expected);
+  });
+});
+
 describe('TransactionController.syncSnapshot', () => {
   it('empties the lists without a workspace and keeps a pending receipt only for the same workspace', async () => {
     const { script, controller } = setUp();
@@ -102,6 +120,13 @@ describe('TransactionController.loadTransactions', () => {
     await controller.loadTransactions(token, 3);
     expect(script.callsOf('listTransactions')).toEqual([[token, 3]]);
     expect(controller.state.status).toBe('ready');
+    expect(controller.state.transactions.map((t) => t.id)).toEqual([2, 1]);
+  });
+
+  it('takes a list asked for early instead of asking the backend', async () => {
+    const { script, controller } = setUp();
+    await controller.loadTransactions(token, 3, Promise.resolve([transaction(1, '2024-01-01'), transaction(2, '2024-03-01')]));
+    expect(script.callsOf('listTransactions')).toEqual([]);
     expect(controller.state.transactions.map((t) => t.id)).toEqual([2, 1]);
   });
 

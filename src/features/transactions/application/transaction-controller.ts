@@ -9,7 +9,7 @@ import { formatLocalIsoDateTime } from '../../../shared/time/iso-date-time.ts';
 import { readableBackendError } from '../../../shared/text/error-text.ts';
 import { recordOf } from '../../../shared/record.ts';
 import { receiptFileProblem, type ReceiptCheckTexts } from '../domain/receipt-check.ts';
-import { compareTransactionsNewestFirst } from '../domain/transaction-order.ts';
+import { compareTransactionsNewestFirst, isNewestFirst } from '../domain/transaction-order.ts';
 
 export type TransactionStatus =
   | 'idle'
@@ -125,8 +125,7 @@ export class TransactionState extends recordOf<TransactionStateFields>() {
 
 function sortedTransactions(transactions: readonly FinanceTransaction[]): FinanceTransaction[] {
   // The backend sends its list newest first: one pass over it costs far less than a sort.
-  const inOrder = transactions.every((transaction, index) => index === 0 || compareTransactionsNewestFirst(transactions[index - 1]!, transaction) <= 0);
-  return inOrder ? [...transactions] : [...transactions].sort(compareTransactionsNewestFirst);
+  return isNewestFirst(transactions) ? [...transactions] : [...transactions].sort(compareTransactionsNewestFirst);
 }
 
 /** The values create and update send, amount and date in the backend's form. */
@@ -191,13 +190,13 @@ export class TransactionController extends StateNotifier<TransactionState> {
     );
   }
 
-  async loadTransactions(accessToken: string, familyId: number): Promise<void> {
+  async loadTransactions(accessToken: string, familyId: number, earlyList?: Promise<readonly FinanceTransaction[]>): Promise<void> {
     const requestId = ++this.loadRequestId;
     this.emit(this.state.asLoading(familyId));
     // A reply counts only for the latest request and while the lists still belong to its workspace.
     const stillWanted = () => requestId === this.loadRequestId && this.state.familyId === familyId;
     try {
-      const transactions = await this.backend.listTransactions(accessToken, familyId);
+      const transactions = await (earlyList ?? this.backend.listTransactions(accessToken, familyId));
       if (!stillWanted()) return;
       this.emit(
         this.state.copyWith({

@@ -20,3 +20,25 @@ function transactionMoment(transaction: FinanceTransaction): number {
 export function compareTransactionsNewestFirst(a: FinanceTransaction, b: FinanceTransaction): number {
   return transactionMoment(b) - transactionMoment(a);
 }
+
+// A local date-time as the backend writes it ("2024-05-07T13:45:00.000"), or the same with "Z".
+const writtenForm = /^\d{4}-\d\d-\d\dT\d\d:\d\d(?::\d\d(?:\.\d{1,6})?)?Z?$/;
+
+/**
+ * Whether the list is already latest first. Two dates written in one form, of one length and
+ * both with or both without the "Z", order as their texts do, so only other pairs are read as
+ * dates. (A local time that a clock change skips reads an hour on; such a time never happened.)
+ */
+export function isNewestFirst(transactions: readonly FinanceTransaction[]): boolean {
+  for (let index = 1; index < transactions.length; index++) {
+    const newer = transactions[index - 1]!;
+    const older = transactions[index]!;
+    const sameForm =
+      newer.date.length === older.date.length &&
+      newer.date.endsWith('Z') === older.date.endsWith('Z') &&
+      writtenForm.test(newer.date) &&
+      writtenForm.test(older.date);
+    if (sameForm ? newer.date < older.date : compareTransactionsNewestFirst(newer, older) > 0) return false;
+  }
+  return true;
+}
