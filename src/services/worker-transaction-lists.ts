@@ -20,17 +20,23 @@ export type TransactionListReader = (accessToken: string, familyId: number) => P
  */
 export function workerTransactionLists(baseUrl: string, startWorker: () => Worker): TransactionListReader {
   let worker: Worker | undefined;
+  // A worker that could not start or run (its script refused or broken) is not tried again.
+  let givenUp = false;
   let lastId = 0;
   const waiting = new Map<number, (transactions: readonly FinanceTransaction[] | undefined) => void>();
-  const settleAll = () => {
+  const giveUp = () => {
+    givenUp = true;
+    worker?.terminate();
+    worker = undefined;
     for (const settle of waiting.values()) settle(undefined);
     waiting.clear();
   };
-  const started = (): Worker | undefined => {
-    if (worker) return worker;
+  const running = (): Worker | undefined => {
+    if (worker || givenUp) return worker;
     try {
       worker = startWorker();
     } catch {
+      giveUp();
       return undefined;
     }
     worker.onmessage = ({ data: { id, transactions } }: MessageEvent<TransactionListReply>) => {
@@ -38,25 +44,17 @@ export function workerTransactionLists(baseUrl: string, startWorker: () => Worke
       waiting.delete(id);
       settle?.(transactions?.map((fields) => new FinanceTransaction(fields)));
     };
-    // A worker that cannot run (its script refused or broken) is given up for the page's own reading.
-    worker.onerror = () => {
-      worker?.terminate();
-      startWorker = () => {
-        throw new Error('the worker failed');
-      };
-      worker = undefined;
-      settleAll();
-    };
+    worker.onerror = giveUp;
     return worker;
   };
   return (accessToken, familyId) => {
-    const running = started();
-    if (!running) return Promise.resolve(undefined);
+    const target = running();
+    if (!target) return Promise.resolve(undefined);
     const id = ++lastId;
     return new Promise((resolve) => {
       waiting.set(id, resolve);
       const request: TransactionListRequest = { id, baseUrl, accessToken, familyId };
-      running.postMessage(request);
+      target.postMessage(request);
     });
   };
 }
