@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -15,6 +15,7 @@ import { showConfirmDialog } from '../../../shared/widgets/app-dialog.tsx';
 import { useModalClose, useModalHost, useModalTitleId } from '../../../shared/widgets/modal-host.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
 import { familyViewerRights } from '../domain/family-rights.ts';
+import { DeferredContent } from '../../../shared/presentation/deferred-content.tsx';
 import { useHasBeenTrue } from '../../../shared/presentation/use-has-been-true.ts';
 import type { FamilyCenterActions, FamilyCenterData, FamilyCenterSource } from '../domain/family-center-inputs.ts';
 import type { FamilyCenterQuestion, FamilyCenterRun } from './family-center-run.ts';
@@ -110,9 +111,6 @@ export function FamilyCenterSheet({ source, actions }: FamilyCenterSheetProps) {
   const tabIndex = tabChoice.key === tabKey ? tabChoice.index : 0;
   const tab = tabs[tabIndex] ?? tabs[0] ?? 'invitations';
 
-  // The frame, the hero and the tabs paint first; the tab's cards follow at once, at a priority
-  // below input, so the sheet starts sliding up without waiting for them.
-  const isPageShown = useDeferredValue(true, false);
   const feedback = data.errorMessage ?? data.message ?? '';
   const isError = (data.errorMessage ?? '').trim() !== '';
 
@@ -152,7 +150,10 @@ export function FamilyCenterSheet({ source, actions }: FamilyCenterSheetProps) {
         </Tabs>
       </div>
       <div role="tabpanel" id={`family-panel-${tab}`} aria-labelledby={`family-tab-${tab}`} style={tabPanel}>
-        {isPageShown ? <CenterTabPage tab={tab} data={data} isFamily={isFamily} actions={actions} center={center} /> : null}
+        {/* The frame, hero and tabs paint first; the cards follow at once, so the sheet slides up without waiting. */}
+        <DeferredContent>
+          <CenterTabPage tab={tab} data={data} isFamily={isFamily} actions={actions} center={center} />
+        </DeferredContent>
       </div>
     </div>
   );
