@@ -7,10 +7,10 @@ import createCache, { type EmotionCache } from '@emotion/cache';
  * shared by the whole app, the first opening of a sheet or dialog restyled the whole page beneath it.
  * In an element of their own the new rules reach only the elements that use them.
  */
-export function createOwnSheetStyleCache(key: string): EmotionCache {
-  const cache = createCache({ key });
+export function createOwnSheetStyleCache(key: string, { speedy }: { readonly speedy?: boolean } = {}): EmotionCache {
+  const cache = createCache({ key, speedy });
   const { sheet } = cache;
-  // Outside a production build every rule already gets an element of its own.
+  // Outside a production build (unless told otherwise) every rule already gets an element of its own.
   if (!sheet.isSpeedy) return cache;
   const insert = sheet.insert.bind(sheet);
   let isElementOpen = false;
@@ -19,7 +19,8 @@ export function createOwnSheetStyleCache(key: string): EmotionCache {
       isElementOpen = true;
       // Adopting a new element places it after the cache's others, so the order of the rules holds,
       // and the next rules go into it. A render inserts its rules in one go, before any microtask.
-      sheet.hydrate([styleElement(key)]);
+      // The very first rule opens the sheet's first element itself.
+      if (sheet.tags.length > 0) sheet.hydrate([styleElement(key)]);
       queueMicrotask(() => {
         isElementOpen = false;
       });
