@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Modal from '@mui/material/Modal';
 import Slide from '@mui/material/Slide';
+import { CacheProvider } from '@emotion/react';
+import { createOwnSheetStyleCache } from '../../theme/own-sheet-style-cache.ts';
 import { ModalEntryContext } from './modal-entry-context.ts';
 import type { ModalEntry, ModalStack } from './modal-stack.ts';
 import { useSheetDrag } from './use-sheet-drag.ts';
@@ -21,6 +23,10 @@ const sheetFrame = {
   outline: 'none',
 } as const;
 
+// The sheets' and dialogs' styles are kept apart from the page's, so that those a first opening adds
+// restyle the modal alone rather than the whole page beneath it.
+const modalStyles = createOwnSheetStyleCache('modal');
+
 export type ModalLayerProps = { readonly entry: ModalEntry; readonly stack: ModalStack };
 
 /** One open sheet or dialog of the host's stack. */
@@ -38,23 +44,18 @@ export function ModalLayer({ entry, stack }: ModalLayerProps) {
   const body = typeof content === 'function' ? content(close) : content;
   const naming = ariaLabel === undefined ? { 'aria-labelledby': titleId } : { 'aria-label': ariaLabel };
 
-  if (kind === 'dialog') {
-    return (
-      <ModalEntryContext value={scope}>
-        {/* Dialog hands aria-labelledby to its paper, which carries the role; an aria-label must be put there. */}
-        <Dialog
-          open={isOpen}
-          onClose={dismiss}
-          aria-labelledby={ariaLabel === undefined ? titleId : undefined}
-          slotProps={{ transition: { onExited: removeWhenGone }, paper: { 'aria-label': ariaLabel } }}
-        >
-          {body}
-        </Dialog>
-      </ModalEntryContext>
-    );
-  }
-  return (
-    <ModalEntryContext value={scope}>
+  const frame =
+    kind === 'dialog' ? (
+      // Dialog hands aria-labelledby to its paper, which carries the role; an aria-label must be put there.
+      <Dialog
+        open={isOpen}
+        onClose={dismiss}
+        aria-labelledby={ariaLabel === undefined ? titleId : undefined}
+        slotProps={{ transition: { onExited: removeWhenGone }, paper: { 'aria-label': ariaLabel } }}
+      >
+        {body}
+      </Dialog>
+    ) : (
       <Modal open={isOpen} onClose={dismiss} closeAfterTransition>
         <Slide in={isOpen} direction="up" appear onExited={removeWhenGone}>
           <Box role="dialog" aria-modal="true" tabIndex={-1} sx={sheetFrame} {...naming} {...dragHandlers}>
@@ -62,6 +63,10 @@ export function ModalLayer({ entry, stack }: ModalLayerProps) {
           </Box>
         </Slide>
       </Modal>
-    </ModalEntryContext>
+    );
+  return (
+    <CacheProvider value={modalStyles}>
+      <ModalEntryContext value={scope}>{frame}</ModalEntryContext>
+    </CacheProvider>
   );
 }

@@ -1,5 +1,4 @@
-import { useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -8,6 +7,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import { useOneAtATime } from '../../../shared/presentation/use-one-at-a-time.ts';
@@ -15,6 +15,7 @@ import { showConfirmDialog } from '../../../shared/widgets/app-dialog.tsx';
 import { useModalClose, useModalHost, useModalTitleId } from '../../../shared/widgets/modal-host.tsx';
 import type { ModalPort } from '../../../shared/widgets/modal-stack.ts';
 import { familyViewerRights } from '../domain/family-rights.ts';
+import { DeferredContent } from '../../../shared/presentation/deferred-content.tsx';
 import { useHasBeenTrue } from '../../../shared/presentation/use-has-been-true.ts';
 import type { FamilyCenterActions, FamilyCenterData, FamilyCenterSource } from '../domain/family-center-inputs.ts';
 import type { FamilyCenterQuestion, FamilyCenterRun } from './family-center-run.ts';
@@ -42,6 +43,23 @@ const tabLabels = {
   intro: 'Başlangıç',
 } as const satisfies Record<CenterTab, string>;
 
+// The frame's boxes take plain inline styles: a style rule of their own for each would cost its
+// first opening, on a slow phone, more than the rule is worth.
+const sheetFrame = {
+  height: '94dvh',
+  display: 'flex',
+  flexDirection: 'column',
+  borderRadius: '32px 32px 0 0',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  overflow: 'hidden',
+} as const satisfies CSSProperties;
+const headerRow = { display: 'flex', alignItems: 'center', gap: '4px', padding: '12px 12px 8px' } as const satisfies CSSProperties;
+const titleColumn = { flex: 1, minWidth: 0 } as const satisfies CSSProperties;
+const titleText = { fontWeight: 900, margin: 0 } as const satisfies CSSProperties;
+const summaryColumn = { padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap: '10px' } as const satisfies CSSProperties;
+const compactTabs = { minHeight: 34, '& .MuiTab-root': { minHeight: 34, paddingBlock: '4px' } } as const;
+const tabPanel = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '12px 16px 24px' } as const satisfies CSSProperties;
+
 function useRerender(): () => void {
   const [, bump] = useReducer((count: number) => count + 1, 0);
   return bump;
@@ -49,6 +67,7 @@ function useRerender(): () => void {
 
 /** The family center: the selected workspace's members, invitations and debts, and every family action. */
 export function FamilyCenterSheet({ source, actions }: FamilyCenterSheetProps) {
+  const theme = useTheme();
   const close = useModalClose<void>();
   const modals = useModalHost();
   const titleId = useModalTitleId();
@@ -92,40 +111,27 @@ export function FamilyCenterSheet({ source, actions }: FamilyCenterSheetProps) {
   const tabIndex = tabChoice.key === tabKey ? tabChoice.index : 0;
   const tab = tabs[tabIndex] ?? tabs[0] ?? 'invitations';
 
-  // The frame, the hero and the tabs paint first; the tab's cards follow at once, at a priority
-  // below input, so the sheet starts sliding up without waiting for them.
-  const isPageShown = useDeferredValue(true, false);
   const feedback = data.errorMessage ?? data.message ?? '';
   const isError = (data.errorMessage ?? '').trim() !== '';
 
   return (
-    <Box
-      sx={(theme) => ({
-        height: '94dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        borderRadius: '32px 32px 0 0',
-        backgroundColor: theme.palette.background.default,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        overflow: 'hidden',
-      })}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', padding: '12px 12px 8px' }}>
+    <div style={{ ...sheetFrame, backgroundColor: theme.palette.background.default }}>
+      <div style={headerRow}>
         <IconButton aria-label="Kapat" onClick={() => close()}>
           <CloseRounded />
         </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography id={titleId} component="h2" variant="titleLarge" sx={{ fontWeight: 900, m: 0 }}>
+        <div style={titleColumn}>
+          <Typography id={titleId} component="h2" variant="titleLarge" style={titleText}>
             Aile Merkezi
           </Typography>
           <Typography component="p" variant="bodyMedium" noWrap>
             {isFamily ? workspace.name : 'Ortak kullanım'}
           </Typography>
-        </Box>
+        </div>
         {isFamily ? <FamilyActionsMenu data={data} actions={actions} center={center} /> : null}
-      </Box>
+      </div>
       <Divider />
-      <Box sx={{ padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <div style={summaryColumn}>
         <FamilyHero data={data} />
         {feedback.trim() === '' ? null : (
           <FamilyFeedbackBanner text={feedback} isError={isError} />
@@ -136,22 +142,20 @@ export function FamilyCenterSheet({ source, actions }: FamilyCenterSheetProps) {
           variant="scrollable"
           scrollButtons={false}
           aria-label="Aile merkezi bölümleri"
-          sx={{ minHeight: 34, '& .MuiTab-root': { minHeight: 34, paddingBlock: '4px' } }}
+          sx={compactTabs}
         >
           {tabs.map((entry) => (
             <Tab key={entry} label={tabLabels[entry]} id={`family-tab-${entry}`} aria-controls={`family-panel-${entry}`} />
           ))}
         </Tabs>
-      </Box>
-      <Box
-        role="tabpanel"
-        id={`family-panel-${tab}`}
-        aria-labelledby={`family-tab-${tab}`}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '12px 16px 24px' }}
-      >
-        {isPageShown ? <CenterTabPage tab={tab} data={data} isFamily={isFamily} actions={actions} center={center} /> : null}
-      </Box>
-    </Box>
+      </div>
+      <div role="tabpanel" id={`family-panel-${tab}`} aria-labelledby={`family-tab-${tab}`} style={tabPanel}>
+        {/* The frame, hero and tabs paint first; the cards follow at once, so the sheet slides up without waiting. */}
+        <DeferredContent>
+          <CenterTabPage tab={tab} data={data} isFamily={isFamily} actions={actions} center={center} />
+        </DeferredContent>
+      </div>
+    </div>
   );
 }
 

@@ -1,5 +1,6 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { argb } from '../../../shared/colors.ts';
@@ -12,8 +13,15 @@ function pendingCount(data: FamilyCenterData): number {
   return pending(data.workspaceInvitations) + pending(data.myInvitations);
 }
 
+// Inline styles rather than a style rule for each box: the hero is part of the center's first paint.
+const nameRow = { display: 'flex', alignItems: 'flex-start', gap: '10px' } as const satisfies CSSProperties;
+const nameColumn = { flex: 1, minWidth: 0 } as const satisfies CSSProperties;
+const badgeIcon = { display: 'inline-flex' } as const satisfies CSSProperties;
+const badgeIconSize = { fontSize: 16 } as const satisfies CSSProperties;
+
 /** The center's summary of the selected workspace. */
 export function FamilyHero({ data }: { readonly data: FamilyCenterData }) {
+  const tokens = useTheme().appSurfaceTokens;
   const workspace = data.selectedWorkspace;
   const isFamily = workspace?.workspaceType === 'FAMILY';
   const openDebts = data.debts.filter((debt) => upperCaseInvariant(debt.status) === 'OPEN').length;
@@ -21,37 +29,30 @@ export function FamilyHero({ data }: { readonly data: FamilyCenterData }) {
     ? `${data.members.length} üye • ${pendingCount(data)} davet • ${openDebts} açık kayıt`
     : `${data.accountCount} hesap • ${data.categoryCount} kategori • ${data.transactionCount} hareket`;
   return (
-    <Box
-      sx={(theme) => ({
-        borderRadius: '24px',
-        padding: '16px',
-        backgroundColor: argb(theme.appSurfaceTokens.surface),
-        border: `1px solid ${argb(theme.appSurfaceTokens.border)}`,
-      })}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="p" sx={(theme) => ({ fontSize: 20, fontWeight: 900, lineHeight: 1.15, color: argb(theme.appSurfaceTokens.strongText), overflowWrap: 'anywhere' })}>
+    <div style={{ borderRadius: '24px', padding: '16px', backgroundColor: argb(tokens.surface), border: `1px solid ${argb(tokens.border)}` }}>
+      <div style={nameRow}>
+        <div style={nameColumn}>
+          <Typography component="p" style={{ fontSize: 20, fontWeight: 900, lineHeight: 1.15, color: argb(tokens.strongText), overflowWrap: 'anywhere' }}>
             {workspace?.name ?? 'Bireysel kullanım'}
           </Typography>
-          <Typography component="p" sx={(theme) => ({ mt: '4px', fontSize: 13, fontWeight: 700, color: argb(theme.appSurfaceTokens.mutedText) })}>
+          <Typography component="p" style={{ marginTop: '4px', fontSize: 13, fontWeight: 700, color: argb(tokens.mutedText) }}>
             {isFamily ? `${familyRoleLabel(workspace.role)} • ortak kayıt` : 'Solo kullanım'}
           </Typography>
-        </Box>
+        </div>
         <HeroBadge text={isFamily ? 'Aktif' : 'Solo'} isFamily={isFamily} />
-      </Box>
-      <Typography component="p" sx={(theme) => ({ mt: '12px', fontSize: 13, fontWeight: 800, color: argb(theme.appSurfaceTokens.strongText) })}>
+      </div>
+      <Typography component="p" style={{ marginTop: '12px', fontSize: 13, fontWeight: 800, color: argb(tokens.strongText) }}>
         {counts}
       </Typography>
-    </Box>
+    </div>
   );
 }
 
 function HeroBadge({ text, isFamily }: { readonly text: string; readonly isFamily: boolean }) {
+  const theme = useTheme();
   return (
-    <Box
-      component="span"
-      sx={(theme) => ({
+    <span
+      style={{
         display: 'inline-flex',
         alignItems: 'center',
         gap: '4px',
@@ -62,13 +63,12 @@ function HeroBadge({ text, isFamily }: { readonly text: string; readonly isFamil
         fontWeight: 800,
         backgroundColor: argb(theme.appPalette.brandGreen, 0.12),
         color: theme.palette.text.primary,
-        '& .MuiSvgIcon-root': { fontSize: 16 },
-      })}
+      }}
     >
-      <Box component="span" aria-hidden sx={{ display: 'inline-flex' }}>
-        {isFamily ? <GroupsRounded /> : <PersonOutlineRounded />}
-      </Box>
+      <span aria-hidden style={badgeIcon}>
+        {isFamily ? <GroupsRounded style={badgeIconSize} /> : <PersonOutlineRounded style={badgeIconSize} />}
+      </span>
       {text}
-    </Box>
+    </span>
   );
 }

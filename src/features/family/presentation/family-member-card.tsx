@@ -1,10 +1,10 @@
-import { useState } from 'react';
-import Box from '@mui/material/Box';
+import { useState, type CSSProperties } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import type { FamilyMember } from '../../../models/family-models.ts';
 import { argb } from '../../../shared/colors.ts';
@@ -21,8 +21,24 @@ export type FamilyMemberCardProps = {
   readonly onRemoveRequested: () => void;
 };
 
+// Inline styles rather than a style rule for each box: the cards paint with the center's first opening.
+const cardRow = { display: 'flex', alignItems: 'center', gap: '12px' } as const satisfies CSSProperties;
+const avatar = {
+  width: 42,
+  height: 42,
+  flexShrink: 0,
+  borderRadius: '14px',
+  display: 'grid',
+  placeItems: 'center',
+  fontWeight: 900,
+  fontSize: 14,
+} as const satisfies CSSProperties;
+const textColumn = { flex: 1, minWidth: 0 } as const satisfies CSSProperties;
+
 /** One member of the family with the facts and the actions this viewer has. */
 export function FamilyMemberCard({ member, rights, onTransferRequested, onRemoveRequested }: FamilyMemberCardProps) {
+  const theme = useTheme();
+  const tokens = theme.appSurfaceTokens;
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const hasMenu = rights.canTransfer || rights.canRemove;
   const isMenuMounted = useHasBeenTrue(menuAnchor !== null);
@@ -33,35 +49,21 @@ export function FamilyMemberCard({ member, rights, onTransferRequested, onRemove
   };
   return (
     <AppCard>
-      <Box component="article" aria-label={member.fullName} sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          aria-hidden
-          sx={(theme) => ({
-            width: 42,
-            height: 42,
-            flexShrink: 0,
-            borderRadius: '14px',
-            display: 'grid',
-            placeItems: 'center',
-            fontWeight: 900,
-            fontSize: 14,
-            backgroundColor: argb(theme.appPalette.brandGreen, 0.12),
-            color: argb(theme.appSurfaceTokens.strongText),
-          })}
-        >
+      <article aria-label={member.fullName} style={cardRow}>
+        <div aria-hidden style={{ ...avatar, backgroundColor: argb(theme.appPalette.brandGreen, 0.12), color: argb(tokens.strongText) }}>
           {profileInitials(member.fullName)}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h4" sx={(theme) => ({ fontSize: 15, fontWeight: 800, color: argb(theme.appSurfaceTokens.strongText), overflowWrap: 'anywhere' })}>
+        </div>
+        <div style={textColumn}>
+          <Typography component="h4" style={{ fontSize: 15, fontWeight: 800, color: argb(tokens.strongText), overflowWrap: 'anywhere' }}>
             {member.fullName}
           </Typography>
-          <Typography component="p" sx={(theme) => ({ fontSize: 12.5, fontWeight: 600, color: argb(theme.appSurfaceTokens.mutedText) })}>
+          <Typography component="p" style={{ fontSize: 12.5, fontWeight: 600, color: argb(tokens.mutedText) }}>
             {facts}
           </Typography>
-          <Typography component="p" sx={(theme) => ({ fontSize: 12.5, color: argb(theme.appSurfaceTokens.mutedText), overflowWrap: 'anywhere' })}>
+          <Typography component="p" style={{ fontSize: 12.5, color: argb(tokens.mutedText), overflowWrap: 'anywhere' }}>
             {rights.showsContact ? member.email : 'İletişim bilgisi gizli'}
           </Typography>
-        </Box>
+        </div>
         {hasMenu ? (
           <>
             <Tooltip title="Üye seçenekleri">
@@ -77,7 +79,7 @@ export function FamilyMemberCard({ member, rights, onTransferRequested, onRemove
             ) : null}
           </>
         ) : null}
-      </Box>
+      </article>
     </AppCard>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import Typography from '@mui/material/Typography';
 import GroupAddOutlined from '@mui/icons-material/GroupAddOutlined';
 import { AppEmptyState } from '../../../shared/widgets/app-empty-state.tsx';
@@ -16,6 +16,7 @@ export type FamilyMembersTabProps = {
 };
 
 const emptyIcon = <GroupAddOutlined />;
+const column = { display: 'flex', flexDirection: 'column', gap: '10px' } as const satisfies CSSProperties;
 
 /** The family's members, with the role actions this viewer has. */
 export function FamilyMembersTab({ data, viewer, actions, center }: FamilyMembersTabProps) {
@@ -26,7 +27,7 @@ export function FamilyMembersTab({ data, viewer, actions, center }: FamilyMember
   headerActions.push({ label: 'Yenile', disabled: data.membersLoading, onPressed: () => center.run(actions.onLoadMembers) });
   const members = sortFamilyMembers(data.members);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+    <div style={column}>
       <FamilySectionHeader title="Üyeler" actions={headerActions} />
       <Typography variant="bodyMedium" component="p">
         {viewer.canManage ? 'Üyeleri ve erişim rollerini buradan yönet.' : 'Aile üyeleri burada görünür.'}
@@ -62,6 +63,6 @@ export function FamilyMembersTab({ data, viewer, actions, center }: FamilyMember
           />
         ))
       )}
-    </Box>
+    </div>
   );
 }

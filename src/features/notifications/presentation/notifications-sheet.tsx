@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CleaningServicesRounded from '@mui/icons-material/CleaningServicesRounded';
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
@@ -10,6 +10,7 @@ import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import type { AppNotification } from '../../../models/app-notification.ts';
 import { argb } from '../../../shared/colors.ts';
 import { focusRingColor } from '../../../theme/focus-ring.ts';
+import { DeferredContent } from '../../../shared/presentation/deferred-content.tsx';
 import { SheetPadding } from '../../../shared/presentation/sheet-padding.tsx';
 import { SheetShell } from '../../../shared/presentation/sheet-shell.tsx';
 import { AppButton } from '../../../shared/widgets/app-button.tsx';
@@ -67,9 +68,6 @@ export function NotificationsSheet({ notifications, isLoading, onClose, isOpen, 
     };
   }, []);
 
-  // The frame, the counts and the filters paint first; the cards follow at once, at a priority below
-  // input, so the sheet starts sliding up without waiting for them.
-  const areCardsShown = useDeferredValue(true, false);
   const counts = notificationCounts(notifications);
   const summary = notificationSummary(counts);
   const cards = visibleNotifications(notifications, filter);
@@ -124,7 +122,10 @@ export function NotificationsSheet({ notifications, isLoading, onClose, isOpen, 
             <FilterToggleChip key={entry.value} label={entry.label} selected={entry.value === filter} onTap={() => setFilter(entry.value)} />
           ))}
         </Box>
-        {areCardsShown ? <NotificationsBody notifications={notifications} isLoading={isLoading} cards={cards} onHandle={handle} /> : null}
+        {/* The frame, counts and filters paint first; the cards follow at once, so the sheet slides up without waiting. */}
+        <DeferredContent>
+          <NotificationsBody notifications={notifications} isLoading={isLoading} cards={cards} onHandle={handle} />
+        </DeferredContent>
       </Box>
     </SheetShell>
   );
