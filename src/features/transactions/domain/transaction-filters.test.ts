@@ -169,10 +169,9 @@ describe('listing as the user types', () => {
       { searchText: 'mig', dateFilter: 'all' },
       { searchText: '' },
     ];
-    for (const step of steps) {
-      const selection = select(step);
-      expect(asIds(listFor(list, selection, tagger, march5)), JSON.stringify(step)).toEqual(fromScratch(list, selection));
-    }
+    // In order: each step may build on what the steps before it kept.
+    const listed = steps.map((step) => [step, asIds(listFor(list, select(step), tagger, march5))]);
+    expect(listed).toEqual(steps.map((step) => [step, fromScratch(list, select(step))]));
   });
 
   it('gives a text searched lately its very listing again, and none from another list, tagger or day', () => {

@@ -59,12 +59,25 @@ function dayListEntries(groups: readonly TransactionDayGroup[], tagsFor: Transac
   return entries;
 }
 
-/** The row entries kept for one tagger at a time: another tagger may give other tags. */
-function entryKeeper(): (tagsFor: TransactionTagger) => WeakMap<FinanceTransaction, RowEntry> {
-  let kept: { readonly tagsFor: TransactionTagger; readonly entries: WeakMap<FinanceTransaction, RowEntry> } | undefined;
-  return (tagsFor) => {
-    if (kept?.tagsFor !== tagsFor) kept = { tagsFor, entries: new WeakMap() };
-    return kept.entries;
+type EntryKeeper = (groups: readonly TransactionDayGroup[], tagsFor: TransactionTagger) => DayListEntry[];
+
+/**
+ * `dayListEntries` that keeps, for one tagger at a time (another may give other tags), the row
+ * entries made so far and the entries of every groups it was given: a listing shown again, as
+ * when a letter of the search is taken back, is not flattened again.
+ */
+function entryKeeper(): EntryKeeper {
+  let kept:
+    | { readonly tagsFor: TransactionTagger; readonly rows: WeakMap<FinanceTransaction, RowEntry>; readonly lists: WeakMap<readonly TransactionDayGroup[], DayListEntry[]> }
+    | undefined;
+  return (groups, tagsFor) => {
+    if (kept?.tagsFor !== tagsFor) kept = { tagsFor, rows: new WeakMap(), lists: new WeakMap() };
+    let entries = kept.lists.get(groups);
+    if (entries === undefined) {
+      entries = dayListEntries(groups, tagsFor, kept.rows);
+      kept.lists.set(groups, entries);
+    }
+    return entries;
   };
 }
 
@@ -106,10 +119,10 @@ export const TransactionsDayList = memo(function TransactionsDayList({ groups, t
   // The height of each shape measured so far, for the list's current width.
   const heights = useRef(new Map<string, number>());
   // The row entries of the lists shown before, for the tagger that gave their tags.
-  const [keptEntries] = useState(entryKeeper);
+  const [entriesOf] = useState(entryKeeper);
   // Memoised: every scroll re-renders the window, and flattening ten thousand rows each time shows.
   // Tags are computed here, once per list, as the type filters and the heights need them anyway.
-  const entries = useMemo(() => dayListEntries(groups, tagsFor, keptEntries(tagsFor)), [groups, tagsFor, keptEntries]);
+  const entries = useMemo(() => entriesOf(groups, tagsFor), [groups, tagsFor, entriesOf]);
   // Stable: a new function each render makes the virtualiser rebuild every entry's place each frame.
   const estimateSize = useCallback(
     (index: number) => {
