@@ -4,6 +4,7 @@ import {
   filterTransactions,
   groupByDay,
   initialTransactionSelection,
+  transactionLister,
   type TransactionSelection,
 } from './transaction-filters.ts';
 import { transactionTagger } from './transaction-tags.ts';
@@ -130,5 +131,61 @@ describe('order and day groups', () => {
     const local = aTransaction({ date: '2026-03-01T10:00:00' });
     const third = aTransaction({ date: '2026-03-01T22:00:00' });
     expect(groupByDay([zoned, third, local], march5).map((group) => group.label)).toEqual(['01.03.2026']);
+  });
+});
+
+describe('listing as the user types', () => {
+  const list = [
+    aTransaction({ date: '2026-03-05T09:00:00', category_name: 'Migros', type: 'EXPENSE' }),
+    aTransaction({ date: '2026-03-05T08:00:00', category_name: 'Maaş', type: 'INCOME' }),
+    aTransaction({ date: '2026-03-04T10:00:00', category_name: 'Market', description: 'migros jet' }),
+    aTransaction({ date: '2026-03-03T10:00:00', category_name: 'Kira', amount: 12.5 }),
+    aTransaction({ date: '2026-02-20T10:00:00', category_name: 'Migros' }),
+  ];
+  const select = (selection: Partial<TransactionSelection>): TransactionSelection => ({ ...initialTransactionSelection, ...selection });
+  const fromScratch = (transactions: readonly FinanceTransaction[], selection: TransactionSelection, now = march5) => {
+    const matching = filterTransactions(transactions, selection, tagger, now);
+    return { ids: matching.map((t) => t.id), groups: groupByDay(matching, now).map((g) => [g.label, g.transactions.map((t) => t.id)]) };
+  };
+  const asIds = (listing: ReturnType<ReturnType<typeof transactionLister>>) => ({
+    ids: listing.transactions.map((t) => t.id),
+    groups: listing.groups.map((g) => [g.label, g.transactions.map((t) => t.id)]),
+  });
+
+  it('lists what a fresh filter lists at every step of a word typed, taken back and changed', () => {
+    const listFor = transactionLister();
+    const steps: Partial<TransactionSelection>[] = [
+      { searchText: '' },
+      { searchText: 'm' },
+      { searchText: 'mi' },
+      { searchText: 'mig' },
+      { searchText: 'mi' },
+      { searchText: ' MİG ' },
+      { searchText: 'm' },
+      { searchText: 'ma' },
+      { searchText: '12.5' },
+      { searchText: 'm', filter: 'income' },
+      { searchText: 'm', dateFilter: 'all' },
+      { searchText: 'mig', dateFilter: 'all' },
+      { searchText: '' },
+    ];
+    // In order: each step may build on what the steps before it kept.
+    const listed = steps.map((step) => [step, asIds(listFor(list, select(step), tagger, march5))]);
+    expect(listed).toEqual(steps.map((step) => [step, fromScratch(list, select(step))]));
+  });
+
+  it('gives a text searched lately its very listing again, and none from another list, tagger or day', () => {
+    const listFor = transactionLister();
+    const mi = listFor(list, select({ searchText: 'mi' }), tagger, march5);
+    listFor(list, select({ searchText: 'mig' }), tagger, march5);
+    expect(listFor(list, select({ searchText: 'mi' }), tagger, march5)).toBe(mi);
+
+    const grown = [...list, aTransaction({ date: '2026-03-05T10:00:00', category_name: 'Mimar' })];
+    expect(asIds(listFor(grown, select({ searchText: 'mi' }), tagger, march5))).toEqual(fromScratch(grown, select({ searchText: 'mi' })));
+    const retagged = transactionTagger([], []);
+    expect(listFor(list, select({ searchText: 'mi' }), retagged, march5)).not.toBe(mi);
+    // A day later "Bugün" is "Dün": the groups are labelled anew.
+    const march6 = new Date(2026, 2, 6, 9, 0);
+    expect(asIds(listFor(list, select({ searchText: 'mi' }), tagger, march6))).toEqual(fromScratch(list, select({ searchText: 'mi' }), march6));
   });
 });

@@ -188,3 +188,77 @@ export function groupByDay(sorted: readonly FinanceTransaction[], now: Date): Tr
   }
   return [...groups].map(([label, transactions]) => ({ label, transactions }));
 }
+
+/** What the list shows for one selection: the matching transactions, newest first, and their day groups. */
+export type TransactionListing = { readonly transactions: readonly FinanceTransaction[]; readonly groups: readonly TransactionDayGroup[] };
+
+/** The listings for search texts typed lately under one list, type, date filter, tagger and day. */
+type ListingScope = {
+  readonly transactions: readonly FinanceTransaction[];
+  readonly filter: TransactionV6Filter;
+  readonly dateFilter: TransactionV6DateFilter;
+  readonly customRange: TransactionDateRange | undefined;
+  readonly tagsFor: TransactionTagger;
+  readonly day: number;
+  /** By search needle, the longest unused first out. */
+  readonly byNeedle: Map<string, TransactionListing>;
+};
+
+// Enough for a word typed and taken back letter by letter.
+const rememberedSearches = 32;
+
+/**
+ * `filterTransactions` and `groupByDay` for a list that searches as the user types. Each keystroke
+ * would scan the whole workspace again: a text that extends one searched lately is looked for only
+ * in that text's result (whatever holds the longer text holds the shorter), and a text searched
+ * lately, as when a letter is taken back, gives its listing again, the same objects, so whatever
+ * was kept for it holds.
+ */
+export function transactionLister(): (
+  transactions: readonly FinanceTransaction[],
+  selection: TransactionSelection,
+  tagsFor: TransactionTagger,
+  now: Date,
+) => TransactionListing {
+  let scope: ListingScope | undefined;
+  return (transactions, selection, tagsFor, now) => {
+    const day = dayNumber(localCalendarDate(now));
+    if (
+      scope === undefined ||
+      scope.transactions !== transactions ||
+      scope.filter !== selection.filter ||
+      scope.dateFilter !== selection.dateFilter ||
+      scope.customRange !== selection.customRange ||
+      scope.tagsFor !== tagsFor ||
+      scope.day !== day
+    ) {
+      scope = { transactions, filter: selection.filter, dateFilter: selection.dateFilter, customRange: selection.customRange, tagsFor, day, byNeedle: new Map() };
+    }
+    const { byNeedle } = scope;
+    const needle = searchNeedle(selection.searchText);
+    let listing = byNeedle.get(needle);
+    if (listing !== undefined) {
+      byNeedle.delete(needle);
+    } else {
+      let narrowest: TransactionListing | undefined;
+      let narrowestNeedle = '';
+      for (const [known, knownListing] of byNeedle) {
+        if (needle.includes(known) && (narrowest === undefined || known.length > narrowestNeedle.length)) {
+          narrowest = knownListing;
+          narrowestNeedle = known;
+        }
+      }
+      const matching =
+        narrowest === undefined
+          ? filterTransactions(transactions, selection, tagsFor, now)
+          : narrowest.transactions.filter((transaction) => matchesSearch(transaction, needle));
+      listing = { transactions: matching, groups: groupByDay(matching, now) };
+      if (byNeedle.size >= rememberedSearches) {
+        const [oldest] = byNeedle.keys();
+        if (oldest !== undefined) byNeedle.delete(oldest);
+      }
+    }
+    byNeedle.set(needle, listing);
+    return listing;
+  };
+}

@@ -5,7 +5,7 @@ import type { TransactionTagKind } from '../domain/transaction-tags.ts';
 import { argb, lerpArgb } from '../../../shared/colors.ts';
 import { readableAccent } from '../../../shared/readable-color.ts';
 import { fitTextLineRules } from '../../../shared/widgets/fit-text.tsx';
-import { easeOutCubic, fadeFromPartial, fadeIn } from './transaction-motion.ts';
+import { easeOutCubic, fadeFromPartial, fadeIn, riseFromBelow } from './transaction-motion.ts';
 import { rowIconClass, rowIconRules } from './row-icon.tsx';
 import { tagVisuals, TransactionColors } from './transaction-visuals.ts';
 
@@ -34,6 +34,12 @@ export const rowClass = {
   badgeLabel: 'varduna-tx-badge-label',
 } as const;
 
+/** How many entrance lengths the rows have: the first rows rise one after another, the rest with the last. */
+export const riseSteps = 9;
+
+/** The class of a row's entrance at this step (0 for the list's first row, up to `riseSteps` - 1). */
+export const riseClass = (step: number) => `varduna-tx-rise-${Math.min(Math.max(step, 0), riseSteps - 1)}`;
+
 /** The class of a badge of this kind, which gives its colours. */
 export const badgeKindClass = (kind: TransactionTagKind) => `varduna-tx-badge-${kind}`;
 
@@ -45,6 +51,9 @@ function rowStyles(theme: Theme) {
   const icons = `& .MuiSvgIcon-root, & .${rowIconClass}`;
   // The figure in the type's colour, darkened on light surfaces until it reads.
   const figureColor = (color: number) => argb(readableAccent(color, tokens.surface));
+  const rises = Object.fromEntries(
+    Array.from({ length: riseSteps }, (_, step) => [`.${riseClass(step)}`, { animation: `${riseFromBelow} ${260 + 38 * step}ms ${easeOutCubic} both` }]),
+  );
   const badgeKinds = Object.fromEntries(
     Object.entries(tagVisuals).map(([kind, { color }]) => [
       `.${badgeKindClass(kind as TransactionTagKind)}`, // the entries of a record keyed by kind
@@ -121,6 +130,7 @@ function rowStyles(theme: Theme) {
     [`.${rowClass.badgeShown}`]: { animation: `${fadeIn} 240ms ${easeOutCubic} both` },
     [`.${rowClass.badgeLabel}`]: { ...labelSmall, color: 'inherit', fontWeight: 700 },
     ...badgeKinds,
+    ...rises,
   };
 }
 

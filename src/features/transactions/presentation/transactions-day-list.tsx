@@ -1,6 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import Box from '@mui/material/Box';
 import type { FinanceTransaction } from '../../../models/finance-models.ts';
 import type { TransactionDayGroup } from '../domain/transaction-filters.ts';
 import type { TransactionMetaTag, TransactionTagger } from '../domain/transaction-tags.ts';
@@ -8,8 +7,7 @@ import { useHomeMotion } from '../../../theme/home-motion.tsx';
 import { RowIconKeeper } from './row-icon.tsx';
 import { RowMotionScope } from './row-motion.tsx';
 import { TransactionListItem } from './transaction-list-item.tsx';
-import { rowClass, TransactionRowStyles } from './transaction-row-styles.tsx';
-import { easeOutCubic, riseFromBelow } from './transaction-motion.ts';
+import { riseClass, rowClass, TransactionRowStyles } from './transaction-row-styles.tsx';
 
 type DayListEntry =
   | { readonly kind: 'header'; readonly key: string; readonly label: string; readonly shape: string }
@@ -24,8 +22,14 @@ type DayListEntry =
       readonly shape: string;
     };
 
-/** The groups as one flat run of day headers and rows, which the virtualiser windows over. */
-function dayListEntries(groups: readonly TransactionDayGroup[], tagsFor: TransactionTagger): DayListEntry[] {
+type RowEntry = Extract<DayListEntry, { kind: 'row' }>;
+
+/**
+ * The groups as one flat run of day headers and rows, which the virtualiser windows over. A row
+ * whose place and tags are as in `kept` keeps its entry there: a row that stays in view as the
+ * search narrows is then not rendered again.
+ */
+function dayListEntries(groups: readonly TransactionDayGroup[], tagsFor: TransactionTagger, kept: WeakMap<FinanceTransaction, RowEntry>): DayListEntry[] {
   const entries: DayListEntry[] = [];
   let position = 0;
   for (const group of groups) {
@@ -33,7 +37,13 @@ function dayListEntries(groups: readonly TransactionDayGroup[], tagsFor: Transac
     group.transactions.forEach((transaction, index) => {
       const tags = tagsFor(transaction);
       const endsGroup = index === group.transactions.length - 1;
-      entries.push({
+      const known = kept.get(transaction);
+      if (known !== undefined && known.position === position && known.endsGroup === endsGroup && known.tags === tags) {
+        entries.push(known);
+        position++;
+        return;
+      }
+      const entry: RowEntry = {
         kind: 'row',
         key: `transaction-${transaction.id}`,
         transaction,
@@ -41,10 +51,34 @@ function dayListEntries(groups: readonly TransactionDayGroup[], tagsFor: Transac
         position: position++,
         endsGroup,
         shape: rowShape(transaction, tags, endsGroup),
-      });
+      };
+      kept.set(transaction, entry);
+      entries.push(entry);
     });
   }
   return entries;
+}
+
+type EntryKeeper = (groups: readonly TransactionDayGroup[], tagsFor: TransactionTagger) => DayListEntry[];
+
+/**
+ * `dayListEntries` that keeps, for one tagger at a time (another may give other tags), the row
+ * entries made so far and the entries of every groups it was given: a listing shown again, as
+ * when a letter of the search is taken back, is not flattened again.
+ */
+function entryKeeper(): EntryKeeper {
+  let kept:
+    | { readonly tagsFor: TransactionTagger; readonly rows: WeakMap<FinanceTransaction, RowEntry>; readonly lists: WeakMap<readonly TransactionDayGroup[], DayListEntry[]> }
+    | undefined;
+  return (groups, tagsFor) => {
+    if (kept?.tagsFor !== tagsFor) kept = { tagsFor, rows: new WeakMap(), lists: new WeakMap() };
+    let entries = kept.lists.get(groups);
+    if (entries === undefined) {
+      entries = dayListEntries(groups, tagsFor, kept.rows);
+      kept.lists.set(groups, entries);
+    }
+    return entries;
+  };
 }
 
 /**
@@ -84,9 +118,11 @@ export const TransactionsDayList = memo(function TransactionsDayList({ groups, t
   const [scrollMargin, setScrollMargin] = useState(0);
   // The height of each shape measured so far, for the list's current width.
   const heights = useRef(new Map<string, number>());
+  // The row entries of the lists shown before, for the tagger that gave their tags.
+  const [entriesOf] = useState(entryKeeper);
   // Memoised: every scroll re-renders the window, and flattening ten thousand rows each time shows.
   // Tags are computed here, once per list, as the type filters and the heights need them anyway.
-  const entries = useMemo(() => dayListEntries(groups, tagsFor), [groups, tagsFor]);
+  const entries = useMemo(() => entriesOf(groups, tagsFor), [groups, tagsFor, entriesOf]);
   // Stable: a new function each render makes the virtualiser rebuild every entry's place each frame.
   const estimateSize = useCallback(
     (index: number) => {
@@ -189,17 +225,16 @@ type RevealProps = { readonly position: number; readonly animate: boolean; reado
 
 function Reveal({ position, animate, children }: RevealProps) {
   if (!animate) return <RowMotionScope animate={false}>{children}</RowMotionScope>;
-  // Nine durations in all, so nine style rules however far the list scrolls.
-  const duration = 260 + 38 * Math.min(position, 8);
+  // A class per entrance length, so a handful of style rules however far the list scrolls.
   return (
-    <Box sx={{ animation: `${riseFromBelow} ${duration}ms ${easeOutCubic} both` }}>
+    <div className={riseClass(position)}>
       <RowMotionScope animate>{children}</RowMotionScope>
-    </Box>
+    </div>
   );
 }
 
 type RowSlotProps = {
-  readonly entry: Extract<DayListEntry, { kind: 'row' }>;
+  readonly entry: RowEntry;
   /** Whether the list animates at all (the motion preference, read once by the list). */
   readonly animate: boolean;
   /** Whether the list is scrolling as the row mounts; read once, at mount. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
@@ -31,8 +31,8 @@ export function customRangeLabel(range: TransactionDateRange | undefined): strin
   return range === undefined ? 'Özel aralık' : `${shortDate(range.start)} - ${shortDate(range.end)}`;
 }
 
-/** The type chips above the date chips, each row scrolling sideways on its own. */
-export function TransactionsFilterBar({ filter, dateFilter, customRange, onFilterChanged, onDateFilterChanged }: TransactionsFilterBarProps) {
+/** The type chips above the date chips, each row scrolling sideways on its own. Memoised: a keystroke leaves the chips as they are. */
+export const TransactionsFilterBar = memo(function TransactionsFilterBar({ filter, dateFilter, customRange, onFilterChanged, onDateFilterChanged }: TransactionsFilterBarProps) {
   const dateChips = [
     ['thisMonth', 'Bu ay'],
     ['lastMonth', 'Geçen ay'],
@@ -53,7 +53,7 @@ export function TransactionsFilterBar({ filter, dateFilter, customRange, onFilte
       </ChipRow>
     </Box>
   );
-}
+});
 
 function ChipRow({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (

@@ -1,13 +1,12 @@
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import AddRounded from '@mui/icons-material/AddRounded';
 import type { DebtRecord, FinanceTransaction, StandingOrderRecord } from '../../../models/finance-models.ts';
 import {
-  filterTransactions,
-  groupByDay,
   initialTransactionSelection,
+  transactionLister,
   type TransactionSelection,
   type TransactionV6DateFilter,
   type TransactionV6Filter,
@@ -53,13 +52,55 @@ const addButtonSize = 56;
  * It owns only its selection, which outlives new lists from the shell and tab switches.
  */
 export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
-  const { transactions, debts, standingOrders, isLoading, onRefresh, onAdd, onEdit, onDelete, clock = deviceClock } = props;
-  const modals = useModalHost();
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The page and its scroller stay outside what the selection renders: a keystroke re-renders
+  // the content, not them.
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <Box
+        ref={scrollRef}
+        sx={(theme) => {
+          const [top, bottom] = pageGradient(theme);
+          return {
+            position: 'relative',
+            height: '100%',
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            scrollPaddingBottom: `calc(${addButtonBottom + addButtonSize + 8}px + env(safe-area-inset-bottom, 0px))`,
+            background: `linear-gradient(180deg, ${argb(top)} 0%, ${argb(bottom)} 100%)`,
+          };
+        }}
+      >
+        <TransactionsContent {...props} scrollRef={scrollRef} />
+      </Box>
+      <BreathingAddButton onTap={props.onAdd} />
+    </Box>
+  );
+}
+
+function TransactionsContent({
+  transactions,
+  debts,
+  standingOrders,
+  isLoading,
+  onRefresh,
+  onAdd,
+  onEdit,
+  onDelete,
+  clock = deviceClock,
+  scrollRef,
+}: TransactionsScreenV6Props & { readonly scrollRef: RefObject<HTMLDivElement | null> }) {
+  const modals = useModalHost();
   const headerRef = useRef<HTMLDivElement>(null);
   const [selection, setSelection] = useState<TransactionSelection>(initialTransactionSelection);
   const [isSearchVisible, setSearchVisible] = useState(false);
   const isShown = useRef(true);
+  // The custom range the picker opens on, read when a chip is tapped: the chips' handlers stay
+  // the same from render to render, so the chips do not render again with every keystroke.
+  const customRange = useRef(selection.customRange);
+  useLayoutEffect(() => {
+    customRange.current = selection.customRange;
+  }, [selection.customRange]);
   useEffect(() => {
     isShown.current = true;
     return () => {
@@ -75,11 +116,12 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
   const listedTransactions = useDeferredValue(transactions);
   // Memoised on the inputs and the selection: another tab's change re-renders the shell, not this work.
   const tagsFor = useMemo(() => transactionTagger(debts, standingOrders), [debts, standingOrders]);
-  const filtered = useMemo(
-    () => filterTransactions(listedTransactions, listedSelection, tagsFor, clock()),
-    [listedTransactions, listedSelection, tagsFor, clock],
+  // One per screen: it keeps the listings of the texts searched lately.
+  const [listFor] = useState(transactionLister);
+  const { transactions: filtered, groups } = useMemo(
+    () => listFor(listedTransactions, listedSelection, tagsFor, clock()),
+    [listFor, listedTransactions, listedSelection, tagsFor, clock],
   );
-  const groups = useMemo(() => groupByDay(filtered, clock()), [filtered, clock]);
 
   const confirmDelete = useCallback(
     async (transaction: FinanceTransaction) => {
@@ -110,22 +152,35 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
     [modals, tagsFor, onEdit, confirmDelete, clock],
   );
 
-  const changeDateFilter = async (dateFilter: TransactionV6DateFilter) => {
-    if (dateFilter !== 'custom') {
-      setSelection((current) => ({ ...current, dateFilter, customRange: undefined }));
-      return;
-    }
-    const now = clock();
-    // The calendars and their date library load with the first range picked, not with the tab.
-    const { showTransactionRangePicker } = await import('./transaction-range-picker.tsx');
-    const picked = await showTransactionRangePicker(modals, {
-      initialRange: selection.customRange ?? { start: { ...localCalendarDate(now), day: 1 }, end: localCalendarDate(now) },
-      firstDate: { year: now.getFullYear() - 5, month: 1, day: 1 },
-      lastDate: { year: now.getFullYear() + 1, month: 1, day: 1 },
-    });
-    if (picked === undefined || !isShown.current) return;
-    setSelection((current) => ({ ...current, dateFilter: 'custom', customRange: picked }));
-  };
+  const changeFilter = useCallback((filter: TransactionV6Filter) => setSelection((current) => ({ ...current, filter })), []);
+
+  const changeDateFilter = useCallback(
+    async (dateFilter: TransactionV6DateFilter) => {
+      if (dateFilter !== 'custom') {
+        setSelection((current) => ({ ...current, dateFilter, customRange: undefined }));
+        return;
+      }
+      const now = clock();
+      // The calendars and their date library load with the first range picked, not with the tab.
+      const { showTransactionRangePicker } = await import('./transaction-range-picker.tsx');
+      const picked = await showTransactionRangePicker(modals, {
+        initialRange: customRange.current ?? { start: { ...localCalendarDate(now), day: 1 }, end: localCalendarDate(now) },
+        firstDate: { year: now.getFullYear() - 5, month: 1, day: 1 },
+        lastDate: { year: now.getFullYear() + 1, month: 1, day: 1 },
+      });
+      if (picked === undefined || !isShown.current) return;
+      setSelection((current) => ({ ...current, dateFilter: 'custom', customRange: picked }));
+    },
+    [clock, modals],
+  );
+  const pickDateFilter = useCallback((dateFilter: TransactionV6DateFilter) => void changeDateFilter(dateFilter), [changeDateFilter]);
+  const changeSearch = useCallback((searchText: string) => setSelection((current) => ({ ...current, searchText })), []);
+  const toggleSearch = useCallback(() => {
+    if (isSearchVisible) setSelection((current) => ({ ...current, searchText: '' }));
+    setSearchVisible(!isSearchVisible);
+  }, [isSearchVisible]);
+  const refresh = useCallback(() => void onRefresh(), [onRefresh]);
+  const resetSelection = useCallback(() => setSelection(initialTransactionSelection), []);
 
   const pull = usePullToRefresh(scrollRef, onRefresh);
 
@@ -140,74 +195,58 @@ export function TransactionsScreenV6(props: TransactionsScreenV6Props) {
     });
     observer.observe(header);
     return () => observer.disconnect();
-  }, []);
+  }, [scrollRef]);
+
+  // Kept between renders: the list's deferred render leaves the header as it is, and the
+  // keystroke's own render leaves the list.
+  const header = useMemo(
+    () => (
+      <StickyFilterSurface ref={headerRef}>
+        <TransactionsFilterBar
+          filter={selection.filter}
+          dateFilter={selection.dateFilter}
+          customRange={selection.customRange}
+          onFilterChanged={changeFilter}
+          onDateFilterChanged={pickDateFilter}
+        />
+        {isSearchVisible ? (
+          <Box sx={{ mt: 1.5 }}>
+            <TransactionsSearchField value={selection.searchText} onChanged={changeSearch} />
+          </Box>
+        ) : null}
+      </StickyFilterSurface>
+    ),
+    [selection, isSearchVisible, changeFilter, pickDateFilter, changeSearch],
+  );
+  const list = useMemo(
+    () => (
+      <Box component="section" aria-label="İşlem listesi" sx={{ pt: 1, pb: '200px' }}>
+        {isLoading && listedTransactions.length === 0 ? (
+          <TransactionSkeletons />
+        ) : filtered.length > 0 ? (
+          <TransactionsDayList
+            groups={groups}
+            tagsFor={tagsFor}
+            scrollElement={scrollRef}
+            onOpen={openDetails}
+            onEdit={onEdit}
+            onDelete={confirmDelete}
+          />
+        ) : (
+          <TransactionsStatePanel hasTransactions={listedTransactions.length > 0} onReset={resetSelection} onAdd={onAdd} />
+        )}
+      </Box>
+    ),
+    [isLoading, listedTransactions, filtered, groups, tagsFor, scrollRef, openDetails, onEdit, confirmDelete, resetSelection, onAdd],
+  );
 
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
-      <Box
-        ref={scrollRef}
-        sx={(theme) => {
-          const [top, bottom] = pageGradient(theme);
-          return {
-            position: 'relative',
-            height: '100%',
-            overflowY: 'auto',
-            overscrollBehaviorY: 'contain',
-            scrollPaddingBottom: `calc(${addButtonBottom + addButtonSize + 8}px + env(safe-area-inset-bottom, 0px))`,
-            background: `linear-gradient(180deg, ${argb(top)} 0%, ${argb(bottom)} 100%)`,
-          };
-        }}
-      >
-        <PullIndicator distance={pull.distance} progress={pull.progress} isRefreshing={pull.isRefreshing} />
-        <TransactionsTopBar
-          isSearchVisible={isSearchVisible}
-          isLoading={isLoading}
-          onSearchToggled={() => {
-            if (isSearchVisible) setSelection((current) => ({ ...current, searchText: '' }));
-            setSearchVisible(!isSearchVisible);
-          }}
-          onRefreshRequested={() => void onRefresh()}
-        />
-        <StickyFilterSurface ref={headerRef}>
-          <TransactionsFilterBar
-            filter={selection.filter}
-            dateFilter={selection.dateFilter}
-            customRange={selection.customRange}
-            onFilterChanged={(filter: TransactionV6Filter) => setSelection((current) => ({ ...current, filter }))}
-            onDateFilterChanged={(dateFilter) => void changeDateFilter(dateFilter)}
-          />
-          {isSearchVisible ? (
-            <Box sx={{ mt: 1.5 }}>
-              <TransactionsSearchField
-                value={selection.searchText}
-                onChanged={(searchText) => setSelection((current) => ({ ...current, searchText }))}
-              />
-            </Box>
-          ) : null}
-        </StickyFilterSurface>
-        <Box component="section" aria-label="İşlem listesi" sx={{ pt: 1, pb: '200px' }}>
-          {isLoading && listedTransactions.length === 0 ? (
-            <TransactionSkeletons />
-          ) : filtered.length > 0 ? (
-            <TransactionsDayList
-              groups={groups}
-              tagsFor={tagsFor}
-              scrollElement={scrollRef}
-              onOpen={openDetails}
-              onEdit={onEdit}
-              onDelete={confirmDelete}
-            />
-          ) : (
-            <TransactionsStatePanel
-              hasTransactions={listedTransactions.length > 0}
-              onReset={() => setSelection(initialTransactionSelection)}
-              onAdd={onAdd}
-            />
-          )}
-        </Box>
-      </Box>
-      <BreathingAddButton onTap={onAdd} />
-    </Box>
+    <>
+      <PullIndicator distance={pull.distance} progress={pull.progress} isRefreshing={pull.isRefreshing} />
+      <TransactionsTopBar isSearchVisible={isSearchVisible} isLoading={isLoading} onSearchToggled={toggleSearch} onRefreshRequested={refresh} />
+      {header}
+      {list}
+    </>
   );
 }
 
@@ -263,7 +302,8 @@ function PullIndicator({ distance, progress, isRefreshing }: { readonly distance
   );
 }
 
-function BreathingAddButton({ onTap }: { readonly onTap: () => void }) {
+// Memoised: the page re-renders it only when the shell's add handler changes.
+const BreathingAddButton = memo(function BreathingAddButton({ onTap }: { readonly onTap: () => void }) {
   const animate = useHomeMotion();
   return (
     <ButtonBase
@@ -291,4 +331,4 @@ function BreathingAddButton({ onTap }: { readonly onTap: () => void }) {
       <AddRounded />
     </ButtonBase>
   );
-}
+});

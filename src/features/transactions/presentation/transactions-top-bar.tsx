@@ -7,7 +7,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SyncRounded from '@mui/icons-material/SyncRounded';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { argb } from '../../../shared/colors.ts';
 
 export type TransactionsTopBarProps = {
@@ -17,8 +17,11 @@ export type TransactionsTopBarProps = {
   readonly onRefreshRequested: () => void;
 };
 
-/** The title and the two square buttons; both stay enabled, refresh even while loading. */
-export function TransactionsTopBar({ isSearchVisible, isLoading, onSearchToggled, onRefreshRequested }: TransactionsTopBarProps) {
+/**
+ * The title and the two square buttons; both stay enabled, refresh even while loading. Memoised:
+ * it changes only with the search field's opening and the loading, not with what is typed.
+ */
+export const TransactionsTopBar = memo(function TransactionsTopBar({ isSearchVisible, isLoading, onSearchToggled, onRefreshRequested }: TransactionsTopBarProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -37,7 +40,7 @@ export function TransactionsTopBar({ isSearchVisible, isLoading, onSearchToggled
       </TopIconButton>
     </Box>
   );
-}
+});
 
 function TopIconButton({ label, onTap, children }: { readonly label: string; readonly onTap: () => void; readonly children: ReactNode }) {
   return (
