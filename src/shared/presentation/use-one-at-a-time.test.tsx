@@ -1,7 +1,20 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, renderHook } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
+import { userEvent } from '@testing-library/user-event';
 import { useOneAtATime } from './use-one-at-a-time.ts';
+
+function BusyButton({ task }: { readonly task: () => Promise<unknown> }) {
+  const { isBusy, run } = useOneAtATime();
+  return (
+    <>
+      <button type="button" disabled={isBusy} onClick={() => void run(task).catch(() => undefined)}>
+        Kaydet
+      </button>
+      <button type="button">Başka</button>
+    </>
+  );
+}
 
 afterEach(cleanup);
 
@@ -47,5 +60,17 @@ describe('useOneAtATime', () => {
       await Promise.all([run(task), run(task)]);
     });
     expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  // The browser takes the focus from a button that is disabled; jsdom does not, so the task does it.
+  it.each([
+    ['lost to the page, it goes back to the control', () => (document.activeElement as HTMLElement).blur(), 'Kaydet'],
+    ['moved to another control, it stays there', () => screen.getByRole('button', { name: 'Başka' }).focus(), 'Başka'],
+  ])('when the focus was %s once the task settles', async (_case, meanwhile, focused) => {
+    let failTask: (error: Error) => void = () => undefined;
+    render(<BusyButton task={() => new Promise((_resolve, reject) => ((failTask = reject), meanwhile()))} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    await act(async () => failTask(new Error('bağlantı koptu')));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: focused }));
   });
 });
