@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FinanceTransaction } from '../models/finance-models.ts';
-import { aTransaction } from '../shared/testing/home-fixtures.ts';
+import { aTransaction, aTransactionJson } from '../shared/testing/home-fixtures.ts';
 import { jsonReply, recordingFetch } from '../shared/testing/recording-fetch.ts';
 import { ApiClient } from './api-client.ts';
 import { BackendService } from './backend-service.ts';
@@ -80,7 +80,7 @@ describe('workerTransactionLists', () => {
 
 describe('BackendService.listTransactions with a reader elsewhere', () => {
   const item = aTransaction({ id: 5 });
-  const wireItem = { id: 6, family_id: 12, account_id: 1, account_name: 'Nakit', account_currency: 'TRY', category_id: 2, category_name: 'Market', category_type: 'EXPENSE', created_by: 1, created_by_name: 'Ayşe', type: 'EXPENSE', amount: 10, date: '2024-05-07T10:00:00.000', description: null, receipt_url: null, receipt_storage_key: null, original_filename: null, mime_type: null, is_installment: false, installment_count: 1, created_at: null, updated_at: null };
+  const wireItem = aTransactionJson({ id: 6 });
 
   it.each([
     ['uses what the reader gives, sending nothing itself', [item], [5], 0],

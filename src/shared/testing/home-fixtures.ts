@@ -22,8 +22,9 @@ export function anAccount(overrides: Json = {}): FinanceAccount {
   });
 }
 
-export function aTransaction(overrides: Json = {}): FinanceTransaction {
-  return FinanceTransaction.fromJson({
+/** A transaction as the backend's list sends it. */
+export function aTransactionJson(overrides: Json = {}): Json {
+  return {
     id: nextId++,
     family_id: 1,
     account_id: 1,
@@ -39,7 +40,11 @@ export function aTransaction(overrides: Json = {}): FinanceTransaction {
     date: '2025-03-10T12:00:00',
     installment_count: 1,
     ...overrides,
-  });
+  };
+}
+
+export function aTransaction(overrides: Json = {}): FinanceTransaction {
+  return FinanceTransaction.fromJson(aTransactionJson(overrides));
 }
 
 export function aDebt(overrides: Json = {}): DebtRecord {

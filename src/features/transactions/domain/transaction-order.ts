@@ -30,15 +30,19 @@ const writtenForm = /^\d{4}-\d\d-\d\dT\d\d:\d\d(?::\d\d(?:\.\d{1,6})?)?Z?$/;
  * dates. (A local time that a clock change skips reads an hour on; such a time never happened.)
  */
 export function isNewestFirst(transactions: readonly FinanceTransaction[]): boolean {
+  // Each date is tested for the form once, as the older of one pair and the newer of the next.
+  let isNewerWritten = transactions.length > 0 && writtenForm.test(transactions[0]!.date);
   for (let index = 1; index < transactions.length; index++) {
     const newer = transactions[index - 1]!;
     const older = transactions[index]!;
+    const isOlderWritten = writtenForm.test(older.date);
     const sameForm =
+      isNewerWritten &&
+      isOlderWritten &&
       newer.date.length === older.date.length &&
-      newer.date.endsWith('Z') === older.date.endsWith('Z') &&
-      writtenForm.test(newer.date) &&
-      writtenForm.test(older.date);
+      newer.date.endsWith('Z') === older.date.endsWith('Z');
     if (sameForm ? newer.date < older.date : compareTransactionsNewestFirst(newer, older) > 0) return false;
+    isNewerWritten = isOlderWritten;
   }
   return true;
 }
